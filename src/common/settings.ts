@@ -1,0 +1,19 @@
+// Deployment settings. Every default points at the local services on the app's own origin,
+// so an empty base means "same origin".
+const env = import.meta.env
+
+export const Settings = {
+  userServiceBase: env.VITE_USER_SERVICE_BASE ?? '',
+  orderServiceBase: env.VITE_ORDER_SERVICE_BASE ?? '',
+  shoppingServiceBase: env.VITE_SHOPPING_SERVICE_BASE ?? '',
+  uploadServiceBase: env.VITE_UPLOAD_SERVICE_BASE ?? '',
+  fileStoreBase: env.VITE_FILE_STORE_BASE ?? '',
+  updateDescriptorUrl: env.VITE_UPDATE_DESCRIPTOR_URL ?? '/app-update/version.xml',
+  cardInfoServiceBase: env.VITE_CARD_INFO_SERVICE_BASE ?? '/card-info/',
+  mapKey: env.VITE_MAP_KEY ?? 'local-map-key',
+  wechatAppId: env.VITE_WECHAT_APP_ID ?? 'local-wechat-app',
+  appVersion: env.VITE_APP_VERSION ?? '1.0.0',
+  appBuild: Number(env.VITE_APP_BUILD ?? '100'),
+  // the city the stand-in geocoder answers for the device's position
+  defaultCity: env.VITE_DEFAULT_CITY ?? '杭州市',
+} as const

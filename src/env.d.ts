@@ -1,0 +1,20 @@
+/// <reference types="vite/client" />
+declare module '*.vue' {
+  import type { DefineComponent } from 'vue'
+  const component: DefineComponent<object, object, unknown>
+  export default component
+}
+interface ImportMetaEnv {
+  readonly VITE_USER_SERVICE_BASE?: string
+  readonly VITE_ORDER_SERVICE_BASE?: string
+  readonly VITE_SHOPPING_SERVICE_BASE?: string
+  readonly VITE_UPLOAD_SERVICE_BASE?: string
+  readonly VITE_FILE_STORE_BASE?: string
+  readonly VITE_UPDATE_DESCRIPTOR_URL?: string
+  readonly VITE_CARD_INFO_SERVICE_BASE?: string
+  readonly VITE_MAP_KEY?: string
+  readonly VITE_WECHAT_APP_ID?: string
+  readonly VITE_APP_VERSION?: string
+  readonly VITE_APP_BUILD?: string
+  readonly VITE_DEFAULT_CITY?: string
+}
