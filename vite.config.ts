@@ -31,5 +31,6 @@ export default defineConfig({
     target: 'es2020',
     modulePreload: { polyfill: false },
     chunkSizeWarningLimit: 800,
+    manifest: true,
   },
 })

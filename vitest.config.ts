@@ -10,6 +10,5 @@ export default defineConfig({
   test: {
     environment: 'happy-dom',
     include: ['src/**/*.test.ts', 'local-services/**/*.test.ts'],
-    environmentMatchGlobs: undefined,
   },
 })

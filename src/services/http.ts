@@ -69,8 +69,14 @@ HttpClient.interceptors.response.use(
   (error: AxiosError) => Promise.reject(new RequestError(error.message || 'network error', 'transport', error)),
 )
 
+/** A JSON object with a boolean `isSuccess` and a `data` member (null when there is nothing). */
 export function isEnvelope(body: unknown): body is ReplyEnvelope {
-  return !!body && typeof body === 'object' && typeof (body as ReplyEnvelope).isSuccess === 'boolean'
+  return (
+    !!body &&
+    typeof body === 'object' &&
+    typeof (body as ReplyEnvelope).isSuccess === 'boolean' &&
+    'data' in (body as object)
+  )
 }
 
 /**
@@ -87,7 +93,6 @@ export async function request<T = any>(
   const body = response.data
   if (!isEnvelope(body)) throw new RequestError('invalid reply', 'invalid')
   const envelope = body as ReplyEnvelope<T>
-  if (!('data' in envelope)) envelope.data = null as T
   if (typeof envelope.resultMsg !== 'string') envelope.resultMsg = envelope.resultMsg == null ? '' : String(envelope.resultMsg)
   return envelope
 }

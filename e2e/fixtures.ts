@@ -1,0 +1,43 @@
+// Shared set-up of the browser tests: a fresh seed per test, and no uncaught error in the console.
+import { test as base, expect, type Page } from '@playwright/test'
+
+export const accounts = {
+  owner: { account: 'owner', password: 'owner123', roleId: 1 },
+  company: { account: 'company', password: 'company123', roleId: 2 },
+  supplier: { account: 'supplier', password: 'supplier123', roleId: 3 },
+  designer: { account: 'designer', password: 'designer123', roleId: 4 },
+  worker: { account: 'worker', password: 'worker123', roleId: 5 },
+  manager: { account: 'manager', password: 'manager123', roleId: 8 },
+  developer: { account: 'developer', password: 'developer123', roleId: 11 },
+  adviser: { account: 'adviser', password: 'adviser123', roleId: 12 },
+} as const
+
+export const test = base.extend<{ consoleErrors: string[] }>({
+  consoleErrors: [
+    async ({ page, request }, use) => {
+      await request.post('/__test/reset')
+      const errors: string[] = []
+      page.on('pageerror', (error) => errors.push(`pageerror: ${error.message}`))
+      page.on('console', (message) => {
+        if (message.type() === 'error') errors.push(`console: ${message.text()}`)
+      })
+      await use(errors)
+      expect(errors, 'no uncaught error in the browser console').toEqual([])
+    },
+    { auto: true },
+  ],
+})
+
+export { expect }
+
+/** Opens an address of the app and waits for the root view. */
+export async function openApp(page: Page, address = '/home'): Promise<void> {
+  await page.goto(`/#${address}`)
+  await expect(page.locator('#splash')).toBeHidden()
+}
+
+/** The last SMS code the stand-in sent to a phone. */
+export async function lastSmsCode(page: Page, phone: string): Promise<string | null> {
+  const reply = await page.request.get(`/__test/sms?phone=${encodeURIComponent(phone)}`)
+  return (await reply.json()).data
+}

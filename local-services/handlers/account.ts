@@ -1,0 +1,2 @@
+// handlers of this area register themselves here
+export {}

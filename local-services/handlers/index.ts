@@ -1,0 +1,7 @@
+// Every area's handlers register themselves on import.
+import './user'
+import './register'
+import './home'
+import './account'
+import './profiles'
+import '../sms'

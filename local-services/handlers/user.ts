@@ -1,0 +1,106 @@
+// Accounts and sign-in: the seeded accounts of every role, login, logout and the signed-in user.
+import { route, testRoute, ok, fail, table, hashSecret, newToken, sessions, resetAll, signedIn, isEnvelope, type UserRow } from '../core'
+
+/** The seeded accounts, one per role; the password of each is its account followed by "123". */
+export const SEEDED_ACCOUNTS: ReadonlyArray<{ account: string; roleId: number; userName: string; phone: string }> = [
+  { account: 'owner', roleId: 1, userName: '林业主', phone: '13800000001' },
+  { account: 'company', roleId: 2, userName: '栖居装饰', phone: '13800000002' },
+  { account: 'supplier', roleId: 3, userName: '恒材建材', phone: '13800000003' },
+  { account: 'designer', roleId: 4, userName: '周设计', phone: '13800000004' },
+  { account: 'worker', roleId: 5, userName: '王师傅', phone: '13800000005' },
+  { account: 'manager', roleId: 8, userName: '客户经理', phone: '13800000008' },
+  { account: 'service', roleId: 9, userName: '客服小澜', phone: '13800000009' },
+  { account: 'market', roleId: 10, userName: '市场主管', phone: '13800000010' },
+  { account: 'developer', roleId: 11, userName: '湖畔置业', phone: '13800000011' },
+  { account: 'adviser', roleId: 12, userName: '陈顾问', phone: '13800000012' },
+]
+
+export function seededPassword(account: string): string {
+  return `${account}123`
+}
+
+export function newUserRow(fields: Partial<UserRow> & { userId: number; account: string; roleId: number }, password: string): UserRow {
+  return {
+    userName: '',
+    phone: '',
+    avatar: '',
+    promoCode: '',
+    inviter: '',
+    isJoinWinner: false,
+    allMoney: 0,
+    wechatAccount: '',
+    wechat2DCode: '',
+    payPasswordHash: null,
+    cancelled: false,
+    ...fields,
+    passwordHash: hashSecret(password),
+  }
+}
+
+export const users = table<UserRow>(() =>
+  SEEDED_ACCOUNTS.map((a, i) =>
+    newUserRow({ userId: 101 + i, ...a, isJoinWinner: a.roleId === 1, allMoney: a.roleId === 1 ? 1280.5 : 0 }, seededPassword(a.account)),
+  ),
+)
+
+export function findByAccount(account: string): UserRow | undefined {
+  return users.rows.find((u) => u.account === account && !u.cancelled)
+}
+
+/** The user as the service sends it: never the password, only whether a pay password is set. */
+export function userRecord(u: UserRow) {
+  return {
+    userId: u.userId,
+    account: u.account,
+    userName: u.userName,
+    phone: u.phone,
+    avatar: u.avatar,
+    roleId: u.roleId,
+    promoCode: u.promoCode,
+    inviter: u.inviter,
+    isJoinWinner: u.isJoinWinner,
+    allMoney: u.allMoney,
+    wechatAccount: u.wechatAccount,
+    wechat2DCode: u.wechat2DCode,
+    payPassword: u.payPasswordHash ? 'set' : '',
+  }
+}
+
+route('/app-user/login/login', (ctx) => {
+  const account = String(ctx.body.account ?? '')
+  const password = String(ctx.body.password ?? '')
+  if (!account) return fail('账号不能为空')
+  const user = findByAccount(account)
+  if (!user || user.passwordHash !== hashSecret(password)) return fail('账号或密码错误')
+  const sessionId = newToken()
+  sessions.set(sessionId, user.userId)
+  // readable by the page: the client removes both at logout
+  ctx.setCookie('userssosessionid', sessionId)
+  ctx.setCookie('userssotoken', newToken())
+  return ok({ user: userRecord(user) }, '登录成功')
+})
+
+route('/app-user/login/logout', (ctx) => {
+  if (ctx.sessionId) sessions.delete(ctx.sessionId)
+  ctx.clearCookie('userssosessionid')
+  ctx.clearCookie('userssotoken')
+  return ok(null, '退出成功')
+})
+
+route('/app-user/user/queryUser', (ctx) => {
+  const user = signedIn(ctx)
+  if (isEnvelope(user)) return user
+  return ok(userRecord(user))
+})
+
+// test-only: start again from the seed
+testRoute('reset', () => {
+  resetAll()
+  return ok()
+})
+
+// test-only: the stored record of an account (no secrets)
+testRoute('user', (ctx) => {
+  const user = users.rows.find((u) => u.account === String(ctx.query.account ?? ctx.body.account ?? ''))
+  return user ? ok({ ...userRecord(user), cancelled: user.cancelled }) : fail('no such account')
+})

@@ -1,0 +1,26 @@
+import { appRouter } from '@/app/router'
+
+/** Role to home screen, tested in this order; roles 8 to 10 (and any other) have none. */
+const ROLE_HOMES: ReadonlyArray<[number, string]> = [
+  [1, '/my'],
+  [3, '/store'],
+  [11, '/real-estate'],
+  [12, '/estate-adviser'],
+  [2, '/company'],
+  [5, '/worker'],
+  [4, '/designer'],
+]
+
+export function roleHome(roleId: unknown): string | null {
+  const role = Number(roleId)
+  const entry = ROLE_HOMES.find(([r]) => r === role)
+  return entry ? entry[1] : null
+}
+
+/** Moves to the role's home with a plain push; returns false for a role without a home. */
+export function routerByRoleId(roleId: unknown): boolean {
+  const home = roleHome(roleId)
+  if (!home) return false
+  appRouter().push(home).catch(() => {})
+  return true
+}

@@ -1,0 +1,51 @@
+import { useHomeStore, useLoginStore } from '@/app/store'
+import { secureStorage, AUTO_LOGIN_PASSWORD } from '@/platform/secureStorage'
+import { cookies } from '@/platform/cookies'
+
+export const USER_NAME_KEY = 'userName'
+export const ROLE_ID_KEY = 'roleId'
+export const SESSION_COOKIES = ['userssotoken', 'userssosessionid'] as const
+
+export interface SignedInUser {
+  account: string
+  roleId: number | string
+  [field: string]: unknown
+}
+
+/**
+ * The writes every successful sign-in makes before anything reacts: the store's user (passing
+ * through null), the account, the password for automatic sign-in and the role.
+ */
+export async function keepSignIn(user: SignedInUser, password: string, options: { writeRole?: boolean } = {}): Promise<void> {
+  const home = useHomeStore()
+  home.update(null)
+  home.update(JSON.stringify(user))
+  localStorage.setItem(USER_NAME_KEY, user.account)
+  try {
+    await secureStorage.set(AUTO_LOGIN_PASSWORD, password)
+  } catch {
+    // without secure storage there is no automatic sign-in; the sign-in itself still holds
+  }
+  if (options.writeRole !== false) localStorage.setItem(ROLE_ID_KEY, String(user.roleId))
+}
+
+/** The sign-out steps shared by every end of a login; "roleId" survives them. */
+export function clearLogin(): void {
+  useHomeStore().update(null)
+  localStorage.removeItem(USER_NAME_KEY)
+  secureStorage.remove(AUTO_LOGIN_PASSWORD)
+  for (const name of SESSION_COOKIES) cookies.remove(name)
+  useLoginStore().changeActive(0)
+}
+
+/** The signed-in user parsed from the store, or null. */
+export function currentUser<T = Record<string, any>>(): T | null {
+  const text = useHomeStore().appUser
+  if (!text) return null
+  try {
+    const user = JSON.parse(text)
+    return user && typeof user === 'object' ? (user as T) : null
+  } catch {
+    return null
+  }
+}

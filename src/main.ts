@@ -1,0 +1,21 @@
+import { createApp } from 'vue'
+import { createPinia } from 'pinia'
+import { createAppRouter, setAppRouter } from '@/app/router'
+import { routes } from '@/app/routes'
+import { installBackButton } from '@/app/backButton'
+import { shell } from '@/platform/shell'
+import App from '@/app/App.vue'
+
+// set up while the code loads; nothing is shown until the shell reports it is ready
+const router = createAppRouter(routes)
+setAppRouter(router)
+const pinia = createPinia()
+
+shell.onDeviceReady(() => {
+  const app = createApp(App)
+  app.use(pinia)
+  app.use(router)
+  app.mount('#app')
+  shell.hideSplash()
+  installBackButton(router)
+})
