@@ -1,5 +1,6 @@
 // Every area's handlers register themselves on import.
 import './user'
+import './files'
 import './register'
 import './home'
 import './account'

@@ -9,7 +9,6 @@ export const SESSION_COOKIES = ['userssotoken', 'userssosessionid'] as const
 export interface SignedInUser {
   account: string
   roleId: number | string
-  [field: string]: unknown
 }
 
 /**
