@@ -8,6 +8,7 @@ export const developerRoutes: RouteRecordRaw[] = [
   { path: '/real-estate/list', name: 'estatelist', component: () => import('@/pages/estate/Estatelist.vue') },
   { path: '/real-estate/add', name: 'estateadd', component: () => import('@/pages/estate/Estateadd.vue') }, // estateId
   { path: '/real-estate/house', name: 'estatehouse', component: () => import('@/pages/estate/Estatehouse.vue') }, // estateId
-  { path: '/real-estate/adviser', name: 'estateadviser', component: () => import('@/pages/estate/Estateadviser.vue') }, // estateId
+  // not Estateadviser.vue: it would differ from EstateAdviser.vue only in case
+  { path: '/real-estate/adviser', name: 'estateadviser', component: () => import('@/pages/estate/DeveloperAdviser.vue') }, // estateId
   { path: '/real-estate/trends', name: 'estatetrends', component: () => import('@/pages/estate/Estatetrends.vue') }, // estateId, oprType
 ]
