@@ -2,7 +2,8 @@
 // posted on the user service's base (both bases name the same host).
 import { encodeForm, encodeRepeat, request, type PagedReply } from '../http'
 import { Settings } from '../../common/settings'
-import { alignedValues, type Id } from './fields'
+import { alignedValues } from './fields'
+import type { Id } from './types'
 import type { CostChange, CostEntry, CostRecord, CostSummary, NewCost, PageArgs } from './types-order'
 
 const path = (name: string) => `${Settings.userServiceBase}/app-order/cost/${name}`

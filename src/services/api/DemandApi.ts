@@ -1,7 +1,8 @@
 // Renovation demands, the professionals' grabbing of demands, and the bills of a hired professional.
 import { encodeForm, request, withQuery, type PagedReply } from '../http'
 import { Settings } from '../../common/settings'
-import { whenSet, type Id } from './fields'
+import { whenSet } from './fields'
+import type { Id } from './types'
 import type {
   BudgetArgs,
   DemandDraft,

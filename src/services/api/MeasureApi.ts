@@ -1,7 +1,7 @@
 // The owner's decoration project, from the measuring request to the final payment.
 import { encodeForm, request, withQuery, type PagedReply } from '../http'
 import { Settings } from '../../common/settings'
-import type { Id } from './fields'
+import type { Id } from './types'
 import type {
   ApplyInfo,
   ContractInfo,

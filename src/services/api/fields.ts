@@ -1,15 +1,7 @@
 // Small pieces shared by the API modules' body builders.
 
-/** An id as the services hand it out; screens often carry it as route text. */
-export type Id = number | string
-
 /** A form value: numbers, texts and flags travel as text; null is sent empty, undefined is left out. */
 export type FormValue = string | number | boolean | null | undefined
-
-/** A record the services answer and the module passes through as it comes. */
-export interface ServiceRecord {
-  [key: string]: any
-}
 
 /** For keys sent "only when set": an empty value leaves the key out of the body. */
 export function whenSet<T extends FormValue>(value: T): T | undefined {

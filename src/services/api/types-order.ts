@@ -1,5 +1,6 @@
 // Records and call arguments of the order service's modules (DemandApi, MeasureApi, CostApi).
-import type { FormValue, Id, ServiceRecord } from './fields'
+import type { FormValue } from './fields'
+import type { Id, ServiceRecord } from './types'
 
 /** The decoration agreement of one order, as the service fills it in; null while there is none. */
 export interface ContractInfo {
