@@ -9,7 +9,7 @@ export const Settings = {
   uploadServiceBase: env.VITE_UPLOAD_SERVICE_BASE ?? '',
   fileStoreBase: env.VITE_FILE_STORE_BASE ?? '',
   updateDescriptorUrl: env.VITE_UPDATE_DESCRIPTOR_URL ?? '/app-update/version.xml',
-  cardInfoServiceBase: env.VITE_CARD_INFO_SERVICE_BASE ?? '/card-info/',
+  cardInfoServiceBase: env.VITE_CARD_INFO_SERVICE_BASE ?? '/card-info',
   mapKey: env.VITE_MAP_KEY ?? 'local-map-key',
   wechatAppId: env.VITE_WECHAT_APP_ID ?? 'local-wechat-app',
   appVersion: env.VITE_APP_VERSION ?? '1.0.0',

@@ -18,12 +18,11 @@ export const FORM_CONTENT_TYPE = 'application/x-www-form-urlencoded;charset=UTF-
 export const TOKEN_KEY = 'token'
 export const TOKEN_FAILURE = 'token failure'
 
-/** Raised for every call that does not end in an envelope: transport failures, token failure, bad bodies. */
-export class RequestError extends Error {
-  constructor(message: string, readonly kind: 'transport' | 'token' | 'invalid', readonly cause?: unknown) {
-    super(message)
-    this.name = 'RequestError'
-  }
+/** What a call that does not end in an envelope rejects with: transport failure, token failure, bad body. */
+export type RequestError = Error & { kind: 'transport' | 'token' | 'invalid'; cause?: unknown }
+
+function requestError(message: string, kind: RequestError['kind'], cause?: unknown): RequestError {
+  return Object.assign(new Error(message), { name: 'RequestError', kind, cause })
 }
 
 export const HttpClient = axios.create({
@@ -62,11 +61,11 @@ HttpClient.interceptors.response.use(
     response.data = body
     if (body && typeof body === 'object' && (body as { message?: unknown }).message === TOKEN_FAILURE) {
       localStorage.removeItem(TOKEN_KEY)
-      return Promise.reject(new RequestError(TOKEN_FAILURE, 'token'))
+      return Promise.reject(requestError(TOKEN_FAILURE, 'token'))
     }
     return response
   },
-  (error: AxiosError) => Promise.reject(new RequestError(error.message || 'network error', 'transport', error)),
+  (error: AxiosError) => Promise.reject(requestError(error.message || 'network error', 'transport', error)),
 )
 
 /** A JSON object with a boolean `isSuccess` and a `data` member (null when there is nothing). */
@@ -91,7 +90,7 @@ export async function request<T = any>(
 ): Promise<ReplyEnvelope<T>> {
   const response = await HttpClient.request({ url, method, data, headers })
   const body = response.data
-  if (!isEnvelope(body)) throw new RequestError('invalid reply', 'invalid')
+  if (!isEnvelope(body)) throw requestError('invalid reply', 'invalid')
   const envelope = body as ReplyEnvelope<T>
   if (typeof envelope.resultMsg !== 'string') envelope.resultMsg = envelope.resultMsg == null ? '' : String(envelope.resultMsg)
   return envelope
@@ -102,17 +101,21 @@ export async function request<T = any>(
  * `Authorization` and without the services' cookies.
  */
 export async function requestOutside<T = any>(url: string, config: AxiosRequestConfig = {}): Promise<T> {
-  const response = await axios.request({
+  const response = await axios
+    .request({
     url,
     method: 'post',
     timeout: 30000,
     withCredentials: false,
     responseType: 'text',
     transformResponse: [(body: unknown) => body],
-    ...config,
-  })
+      ...config,
+    })
+    .catch((error: unknown) => {
+      throw requestError(error instanceof Error ? error.message : 'network error', 'transport', error)
+    })
   const body = parseBody(response.data)
-  if (!body || typeof body !== 'object') throw new RequestError('invalid reply', 'invalid')
+  if (!body || typeof body !== 'object') throw requestError('invalid reply', 'invalid')
   return body as T
 }
 
