@@ -1,0 +1,96 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { mount } from '@vue/test-utils'
+import { goBack, goRight } from '@/app/router'
+import NavBar from '@/widgets/NavBar.vue'
+
+vi.mock('@/app/router', () => ({ goBack: vi.fn(), goRight: vi.fn(), togo: vi.fn() }))
+
+afterEach(() => {
+  vi.mocked(goBack).mockClear()
+  vi.mocked(goRight).mockClear()
+  document.body.style.position = ''
+})
+
+async function tapBack(props: Record<string, unknown>) {
+  const bar = mount(NavBar, { props })
+  await bar.find('.van-nav-bar__left').trigger('click')
+  return bar
+}
+
+describe('NavBar back arrow', () => {
+  it.each([
+    ['nothing given', {}, null],
+    ['both null', { backPath: null, roleId: null }, null],
+    ['both empty', { backPath: '', roleId: '' }, null],
+    ['a back address', { backPath: '/intercalate/datum' }, '/intercalate/datum'],
+    ['the owner role as text', { roleId: '1' }, '/my'],
+    ['the owner role as a number', { roleId: 1 }, '/my'],
+    ['the supplier role as text', { roleId: '3' }, '/store'],
+    ['the supplier role as a number', { roleId: 3 }, '/store'],
+    ['an address and a role', { backPath: '/home', roleId: '1' }, '/home'],
+  ])('with %s', async (_, props, replacedBy) => {
+    document.body.style.position = 'fixed'
+    await tapBack(props)
+    if (replacedBy === null) {
+      expect(goBack).toHaveBeenCalledOnce()
+      expect(goRight).not.toHaveBeenCalled()
+      expect(document.body.style.position).toBe('')
+    } else {
+      expect(goRight).toHaveBeenCalledExactlyOnceWith(replacedBy)
+      expect(goBack).not.toHaveBeenCalled()
+      // only the plain step back frees a pinned body
+      expect(document.body.style.position).toBe('fixed')
+    }
+  })
+
+  it.each(['2', 4, '12'])('does nothing for role %s without a back address', async (roleId) => {
+    await tapBack({ roleId })
+    expect(goBack).not.toHaveBeenCalled()
+    expect(goRight).not.toHaveBeenCalled()
+  })
+})
+
+describe('NavBar', () => {
+  it('shows a search icon for "qry" and reports the tap', async () => {
+    const bar = mount(NavBar, { props: { title: '设计师', right: 'qry' } })
+    const right = bar.find('.van-nav-bar__right')
+    expect(right.find('.van-icon-search').exists()).toBe(true)
+    expect(right.text()).toBe('')
+    await right.trigger('click')
+    expect(bar.emitted('onRightClick')).toEqual([[]])
+  })
+
+  it('shows any other right text as a label, and nothing when empty', async () => {
+    const labelled = mount(NavBar, { props: { right: '清空' } })
+    expect(labelled.find('.van-nav-bar__right').text()).toBe('清空')
+    await labelled.find('.van-nav-bar__right').trigger('click')
+    expect(labelled.emitted('onRightClick')).toHaveLength(1)
+    expect(mount(NavBar, { props: { right: '' } }).find('.van-nav-bar__right').exists()).toBe(false)
+  })
+
+  it.each([
+    ['1', true],
+    ['0', false],
+    ['true', false],
+    [undefined, false],
+  ])('border %s draws a hairline: %s', (border, drawn) => {
+    const bar = mount(NavBar, { props: { border } })
+    expect(bar.find('.van-nav-bar').classes().includes('van-hairline--bottom')).toBe(drawn)
+  })
+
+  it('paints title and arrow in the colour and the bar in the background colour', () => {
+    const bar = mount(NavBar, { props: { title: '设置', color: 'rgb(255, 0, 0)', backColor: 'rgb(0, 0, 255)' } })
+    expect(bar.find('.van-nav-bar__title span').text()).toBe('设置')
+    expect(bar.find('.van-nav-bar__title span').attributes('style')).toContain('rgb(255, 0, 0)')
+    expect(bar.find('.van-icon-arrow-left').attributes('style')).toContain('rgb(255, 0, 0)')
+    expect(bar.find('.van-nav-bar').attributes('style')).toContain('rgb(0, 0, 255)')
+  })
+
+  it('ignores attributes and listeners it does not know', async () => {
+    const change = vi.fn()
+    const bar = mount(NavBar, { attrs: { showback: 'true', rightArea: 'x', onChange: change } })
+    expect(bar.html()).not.toContain('showback')
+    await bar.find('.van-nav-bar').trigger('change')
+    expect(change).not.toHaveBeenCalled()
+  })
+})
