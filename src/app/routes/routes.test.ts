@@ -16,7 +16,7 @@ const pages = import.meta.glob<{ default: unknown }>('/src/pages/**/*.vue', { ea
 
 // the file each route loads, found by the module its loader resolves to
 async function screenFiles(): Promise<Map<string, string>> {
-  const byModule = new Map(Object.entries(pages).map(([file, mod]) => [mod, file]))
+  const byModule = new Map<unknown, string>(Object.entries(pages).map(([file, mod]) => [mod, file]))
   const files = new Map<string, string>()
   for (const { route } of all) {
     const loader = route.component as () => Promise<unknown>
