@@ -1,2 +1,253 @@
-// handlers of this area register themselves here
-export {}
+// The signed-in user's own account: password retrieval and change, phone change, nickname, avatar,
+// promotion and inviter codes, cancellation, and the owner's amounts.
+import { route, testRoute, ok, fail, signedIn, isEnvelope, hashSecret, newToken, sessions, onReset, type Ctx, type UserRow } from '../core'
+import { takeSmsCode } from '../sms'
+import { users, findByAccount, userRecord } from './user'
+
+const PASSWORD_MIN = 6
+const NAME_MAX = 20
+const MOBILE = /^1[3-9]\d{9}$/
+/** how long a verified phone may be used to reset a password or to change the number */
+const PROOF_TTL_MS = 10 * 60 * 1000
+export const RETRIEVAL_COOKIE = 'userssoretrieval'
+
+// ---- seed additions to the accounts of handlers/user.ts ------------------------------------------
+
+// The designer and the worker already have promotion codes, so an owner can name one as inviter.
+const SEEDED_PROMO_CODES: Record<string, string> = { designer: 'LQ4004', worker: 'LQ5005' }
+
+function seedAccounts(): void {
+  for (const row of users.rows) {
+    const code = SEEDED_PROMO_CODES[row.account]
+    if (code) row.promoCode = code
+  }
+}
+seedAccounts()
+onReset(seedAccounts)
+
+export interface OwnerAmounts {
+  accountBalance: number | null
+  loveFundAmt: number | null
+  totalAmt: number | null
+  cashableAmount: number | null
+}
+
+const ownerAmounts = new Map<number, OwnerAmounts>()
+function seedAmounts(): void {
+  ownerAmounts.clear()
+  const owner = users.rows.find((u) => u.account === 'owner')
+  if (owner) ownerAmounts.set(owner.userId, { accountBalance: 1280.5, loveFundAmt: 66, totalAmt: 3560.8, cashableAmount: 1280.5 })
+}
+seedAmounts()
+onReset(seedAmounts)
+
+// ---- proofs: a phone that passed its SMS check -------------------------------------------------
+
+/** Retrievals in progress, by the ticket in the retrieval cookie: the phone that passed checkPhone. */
+const retrievals = new Map<string, { phone: string; at: number }>()
+/** Accounts whose current phone passed validatePhone, so they may bind a new one. */
+const phoneProofs = new Map<number, number>()
+onReset(() => {
+  retrievals.clear()
+  phoneProofs.clear()
+})
+
+function cookieOf(ctx: Ctx, name: string): string | null {
+  for (const part of String(ctx.headers.cookie ?? '').split(';')) {
+    const i = part.indexOf('=')
+    if (i > 0 && part.slice(0, i).trim() === name) return decodeURIComponent(part.slice(i + 1).trim())
+  }
+  return null
+}
+
+function fresh(at: number | undefined): boolean {
+  return at != null && Date.now() - at <= PROOF_TTL_MS
+}
+
+function text(value: unknown): string {
+  return value == null ? '' : String(value)
+}
+
+function endSessionsOf(userId: number): void {
+  for (const [id, owner] of sessions) if (owner === userId) sessions.delete(id)
+}
+
+/** What another user's record shows: enough to name them, nothing private. */
+function publicRecord(u: UserRow) {
+  return { userId: u.userId, account: u.account, userName: u.userName, avatar: u.avatar, promoCode: u.promoCode, roleId: u.roleId }
+}
+
+// ---- password retrieval ------------------------------------------------------------------------
+
+route('/app-user/user/validateUser', (ctx) => {
+  const account = text(ctx.body.account)
+  if (!account) return fail('账号不能为空')
+  const user = findByAccount(account)
+  if (!user) return fail('该账号不存在')
+  if (!user.phone) return fail('该账号未绑定手机号，请联系客服')
+  return ok({ phone: user.phone })
+})
+
+route('/app-user/user/checkPhone', (ctx) => {
+  const phone = text(ctx.body.phone)
+  const code = text(ctx.body.smsCode)
+  if (!phone) return fail('手机号不能为空')
+  if (!code) return fail('验证码不能为空')
+  if (!takeSmsCode(phone, code)) return fail('验证码错误')
+  // the retrieval that follows may reset only the account of this phone
+  const ticket = newToken()
+  retrievals.set(ticket, { phone, at: Date.now() })
+  ctx.setCookie(RETRIEVAL_COOKIE, ticket, { maxAge: PROOF_TTL_MS / 1000 })
+  return ok(null, '验证成功')
+})
+
+route('/app-user/user/retrievePassword', (ctx) => {
+  const ticket = cookieOf(ctx, RETRIEVAL_COOKIE)
+  const proof = ticket ? retrievals.get(ticket) : undefined
+  if (!proof || !fresh(proof.at)) return fail('请先验证手机号')
+  const user = findByAccount(text(ctx.body.account))
+  // only the account whose phone was just verified
+  if (!user || user.phone !== proof.phone) return fail('账号与验证的手机号不符')
+  const password = text(ctx.body.newPassword)
+  if (password.length < PASSWORD_MIN) return fail('新密码格式不正确')
+  user.passwordHash = hashSecret(password)
+  retrievals.delete(ticket as string)
+  ctx.clearCookie(RETRIEVAL_COOKIE)
+  return ok(null, '密码重置成功')
+})
+
+// ---- the signed-in user's security -----------------------------------------------------------
+
+route('/app-user/user/updatePassword', (ctx) => {
+  const user = signedIn(ctx)
+  if (isEnvelope(user)) return user
+  const oldPassword = text(ctx.body.oldPassword)
+  const newPassword = text(ctx.body.newPassword)
+  if (!oldPassword) return fail('原密码不能为空')
+  if (user.passwordHash !== hashSecret(oldPassword)) return fail('原密码错误')
+  if (newPassword.length < PASSWORD_MIN) return fail('新密码格式不正确')
+  user.passwordHash = hashSecret(newPassword)
+  return ok(null, '密码修改成功')
+})
+
+route('/app-user/user/validatePhone', (ctx) => {
+  const user = signedIn(ctx)
+  if (isEnvelope(user)) return user
+  const phone = text(ctx.body.phone)
+  if (!phone || phone !== user.phone) return fail('原手机号不正确')
+  if (!takeSmsCode(phone, ctx.body.smsCode)) return fail('验证码错误')
+  phoneProofs.set(user.userId, Date.now())
+  return ok(null, '验证成功')
+})
+
+route('/app-user/user/updatePhone', (ctx) => {
+  const user = signedIn(ctx)
+  if (isEnvelope(user)) return user
+  const phone = text(ctx.body.phone)
+  if (!MOBILE.test(phone)) return fail('手机号格式不对')
+  // a bound number is changed only after the current one was proven; a first binding needs no proof
+  if (user.phone && !fresh(phoneProofs.get(user.userId))) return fail('请先验证原手机号')
+  if (phone === user.phone) return fail('新手机号不能与原手机号相同')
+  if (users.rows.some((u) => u !== user && !u.cancelled && u.phone === phone)) return fail('该手机号已被其他账号绑定')
+  if (!takeSmsCode(phone, ctx.body.smsCode)) return fail('验证码错误')
+  user.phone = phone
+  phoneProofs.delete(user.userId)
+  return ok(null, '手机号绑定成功')
+})
+
+route('/app-user/user/cancelAccount', (ctx) => {
+  const user = signedIn(ctx)
+  if (isEnvelope(user)) return user
+  user.cancelled = true
+  endSessionsOf(user.userId)
+  ctx.clearCookie('userssosessionid')
+  ctx.clearCookie('userssotoken')
+  return ok(null, '注销成功')
+})
+
+// ---- profile ----------------------------------------------------------------------------------
+
+route('/app-user/user/updateUserName', (ctx) => {
+  const user = signedIn(ctx)
+  if (isEnvelope(user)) return user
+  const name = text(ctx.body.userName)
+  if (!name) return fail('昵称不能为空')
+  if ([...name].length > NAME_MAX) return fail('昵称不能超过20个字')
+  user.userName = name
+  return ok(null, '修改成功')
+})
+
+route('/app-user/user/updateAvatar', (ctx) => {
+  const user = signedIn(ctx)
+  if (isEnvelope(user)) return user
+  const avatar = text(ctx.body.avatar)
+  if (!avatar) return fail('头像不能为空')
+  user.avatar = avatar
+  return ok(null, '头像修改成功')
+})
+
+function newPromoCode(): string {
+  for (;;) {
+    const code = 'LQ' + Math.floor(100000 + Math.random() * 900000)
+    if (!users.rows.some((u) => u.promoCode === code)) return code
+  }
+}
+
+route('/app-user/user/generateMyPromoCode', (ctx) => {
+  const user = signedIn(ctx)
+  if (isEnvelope(user)) return user
+  if (user.promoCode) return ok(user.promoCode, '您已有推广码')
+  user.promoCode = newPromoCode()
+  return ok(user.promoCode, '推广码生成成功')
+})
+
+route('/app-user/user/updateMyInviter', (ctx) => {
+  const user = signedIn(ctx)
+  if (isEnvelope(user)) return user
+  const code = text(ctx.body.inviter)
+  if (!code) return fail('推广码不能为空')
+  if (user.inviter) return fail('推荐人已设置，不可更改')
+  const inviter = users.rows.find((u) => !u.cancelled && u.promoCode === code)
+  if (!inviter) return fail('推广码不存在')
+  if (inviter === user) return fail('不能填写自己的推广码')
+  user.inviter = inviter.promoCode
+  return ok(publicRecord(inviter), '推荐人设置成功')
+})
+
+route('/app-user/user/queryMyInviter', (ctx) => {
+  const user = signedIn(ctx)
+  if (isEnvelope(user)) return user
+  const code = text(ctx.body.inviter)
+  // only the signed-in user's own inviter is answered
+  if (!code || code !== user.inviter) return fail('推荐人不存在')
+  const inviter = users.rows.find((u) => u.promoCode === code)
+  return inviter ? ok(publicRecord(inviter)) : fail('推荐人不存在')
+})
+
+// ---- the owner's amounts -----------------------------------------------------------------------
+
+route('/app-user/user/qryOwnerAmt', (ctx) => {
+  const user = signedIn(ctx)
+  if (isEnvelope(user)) return user
+  const amounts = ownerAmounts.get(user.userId)
+  return ok(amounts ?? { accountBalance: null, loveFundAmt: null, totalAmt: null, cashableAmount: null })
+})
+
+// ---- test-only --------------------------------------------------------------------------------
+
+const PATCHABLE = ['userName', 'phone', 'avatar', 'promoCode', 'inviter', 'isJoinWinner'] as const
+
+// test-only: change profile fields of an account ({account, userName, ...}) and the owner's amounts
+testRoute('account-patch', (ctx) => {
+  const source = { ...ctx.query, ...ctx.body } as Record<string, unknown>
+  const user = users.rows.find((u) => u.account === text(source.account))
+  if (!user) return fail('no such account')
+  for (const key of PATCHABLE) {
+    if (!(key in source)) continue
+    const value = source[key]
+    if (key === 'isJoinWinner') user.isJoinWinner = value === true || value === 'true'
+    else user[key] = text(value)
+  }
+  if (source.amounts) ownerAmounts.set(user.userId, JSON.parse(text(source.amounts)) as OwnerAmounts)
+  return ok(userRecord(user))
+})

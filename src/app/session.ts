@@ -1,4 +1,4 @@
-import { useHomeStore, useLoginStore } from '@/app/store'
+import { useHomeStore } from '@/app/store'
 import { secureStorage, AUTO_LOGIN_PASSWORD } from '@/platform/secureStorage'
 import { cookies } from '@/platform/cookies'
 
@@ -28,13 +28,16 @@ export async function keepSignIn(user: SignedInUser, password: string, options: 
   if (options.writeRole !== false) localStorage.setItem(ROLE_ID_KEY, String(user.roleId))
 }
 
-/** The sign-out steps shared by every end of a login; "roleId" survives them. */
+/**
+ * The sign-out steps shared by every end of a login: the store's user, the account and the password
+ * for automatic sign-in, then both session cookies. "roleId" survives them. The tab and the screen
+ * to land on are the caller's: a cancellation stays where it is.
+ */
 export function clearLogin(): void {
   useHomeStore().update(null)
   localStorage.removeItem(USER_NAME_KEY)
   secureStorage.remove(AUTO_LOGIN_PASSWORD)
   for (const name of SESSION_COOKIES) cookies.remove(name)
-  useLoginStore().changeActive(0)
 }
 
 /** The signed-in user parsed from the store, or null. */

@@ -1,0 +1,158 @@
+// @vitest-environment node
+import { describe, it, expect, beforeAll, afterAll, beforeEach } from 'vitest'
+import { createServer, type Server } from 'node:http'
+import type { AddressInfo } from 'node:net'
+import { services } from '../app'
+import { issueSmsCode } from '../sms'
+
+let server: Server
+let base = ''
+
+beforeAll(async () => {
+  server = createServer((req, res) => {
+    services.handle(req, res).then((handled) => {
+      if (!handled) {
+        res.statusCode = 404
+        res.end()
+      }
+    })
+  })
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve))
+  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`
+})
+afterAll(() => server.close())
+beforeEach(async () => {
+  await fetch(base + '/__test/reset', { method: 'POST' })
+})
+
+/** A client with its own cookie jar, as one device. */
+function device() {
+  const jar = new Map<string, string>()
+  async function call(path: string, body: Record<string, string> = {}) {
+    const res = await fetch(base + path, {
+      method: 'POST',
+      body: new URLSearchParams(body).toString(),
+      headers: {
+        'Content-Type': 'application/x-www-form-urlencoded;charset=UTF-8',
+        cookie: [...jar].map(([k, v]) => `${k}=${v}`).join('; '),
+      },
+    })
+    for (const c of res.headers.getSetCookie()) {
+      const [pair] = c.split(';')
+      const [name, value] = pair.split('=')
+      if (/Max-Age=0/.test(c)) jar.delete(name)
+      else jar.set(name, value)
+    }
+    return res.json()
+  }
+  return {
+    call,
+    signIn: (account: string, password = account + '123') => call('/app-user/login/login', { account, password }),
+  }
+}
+
+describe('password retrieval', () => {
+  it('resets only the account whose phone passed the code check just before', async () => {
+    const d = device()
+    const found = await d.call('/app-user/user/validateUser', { account: 'owner' })
+    expect(found).toMatchObject({ isSuccess: true, data: { phone: '13800000001' } })
+    const code = issueSmsCode('13800000001')
+    expect((await d.call('/app-user/user/checkPhone', { phone: '13800000001', smsCode: code })).isSuccess).toBe(true)
+    // another account on the same proof is refused, and the proof stays for the right one
+    expect((await d.call('/app-user/user/retrievePassword', { newPassword: 'hacked1', account: 'designer' })).isSuccess).toBe(false)
+    expect((await d.call('/app-user/user/retrievePassword', { newPassword: 'fresh12', account: 'owner' })).isSuccess).toBe(true)
+    expect((await device().signIn('owner', 'owner123')).isSuccess).toBe(false)
+    expect((await device().signIn('owner', 'fresh12')).isSuccess).toBe(true)
+    expect((await device().signIn('designer')).isSuccess).toBe(true)
+    // the proof is used up
+    expect((await d.call('/app-user/user/retrievePassword', { newPassword: 'again12', account: 'owner' })).isSuccess).toBe(false)
+  })
+
+  it.each([
+    ['no code check at all', async () => device()],
+    [
+      'a wrong code',
+      async () => {
+        const d = device()
+        issueSmsCode('13800000001')
+        await d.call('/app-user/user/checkPhone', { phone: '13800000001', smsCode: '000000' })
+        return d
+      },
+    ],
+    [
+      'a check passed on another device',
+      async () => {
+        await device().call('/app-user/user/checkPhone', { phone: '13800000001', smsCode: issueSmsCode('13800000001') })
+        return device()
+      },
+    ],
+  ])('refuses a reset after %s', async (_name, prepare) => {
+    const d = await prepare()
+    expect((await d.call('/app-user/user/retrievePassword', { newPassword: 'fresh12', account: 'owner' })).isSuccess).toBe(false)
+    expect((await device().signIn('owner')).isSuccess).toBe(true)
+  })
+
+  it('refuses an unknown account and an empty code by message', async () => {
+    const d = device()
+    expect(await d.call('/app-user/user/validateUser', { account: 'nobody' })).toMatchObject({ isSuccess: false, resultMsg: '该账号不存在' })
+    expect(await d.call('/app-user/user/checkPhone', { phone: '13800000001', smsCode: '' })).toMatchObject({ isSuccess: false })
+  })
+})
+
+describe('the signed-in user', () => {
+  it('changes the login password only with the right old one; then only the new one signs in', async () => {
+    const d = device()
+    await d.signIn('owner')
+    expect((await d.call('/app-user/user/updatePassword', { oldPassword: 'wrong', newPassword: 'newpass' })).isSuccess).toBe(false)
+    expect((await d.call('/app-user/user/updatePassword', { oldPassword: 'owner123', newPassword: 'newpass' })).isSuccess).toBe(true)
+    expect((await device().signIn('owner')).isSuccess).toBe(false)
+    expect((await device().signIn('owner', 'newpass')).isSuccess).toBe(true)
+  })
+
+  it('changes the phone only after the current number was proven', async () => {
+    const d = device()
+    await d.signIn('owner')
+    const early = await d.call('/app-user/user/updatePhone', { phone: '13900000009', smsCode: issueSmsCode('13900000009') })
+    expect(early.isSuccess).toBe(false)
+    expect((await d.call('/app-user/user/validatePhone', { phone: '13800000001', smsCode: issueSmsCode('13800000001') })).isSuccess).toBe(true)
+    // a number another account holds is refused
+    expect((await d.call('/app-user/user/updatePhone', { phone: '13800000004', smsCode: issueSmsCode('13800000004') })).isSuccess).toBe(false)
+    expect((await d.call('/app-user/user/updatePhone', { phone: '13900000009', smsCode: issueSmsCode('13900000009') })).isSuccess).toBe(true)
+    expect((await d.call('/app-user/user/queryUser')).data.phone).toBe('13900000009')
+  })
+
+  it('sets the inviter once, by an existing promotion code that is not the own one', async () => {
+    const d = device()
+    await d.signIn('owner')
+    expect((await d.call('/app-user/user/updateMyInviter', { inviter: 'NOPE' })).isSuccess).toBe(false)
+    const own = (await d.call('/app-user/user/generateMyPromoCode')).data
+    expect(own).toMatch(/^LQ\d{6}$/)
+    expect((await d.call('/app-user/user/updateMyInviter', { inviter: own })).isSuccess).toBe(false)
+    const set = await d.call('/app-user/user/updateMyInviter', { inviter: 'LQ4004' })
+    expect(set).toMatchObject({ isSuccess: true, data: { account: 'designer', promoCode: 'LQ4004' } })
+    expect(set.data).not.toHaveProperty('phone')
+    expect((await d.call('/app-user/user/updateMyInviter', { inviter: 'LQ5005' })).isSuccess).toBe(false)
+    expect((await d.call('/app-user/user/queryUser')).data.inviter).toBe('LQ4004')
+    expect((await d.call('/app-user/user/queryMyInviter', { inviter: 'LQ4004' })).data.userName).toBe('周设计')
+    // nobody else's inviter is looked up
+    expect((await d.call('/app-user/user/queryMyInviter', { inviter: 'LQ5005' })).isSuccess).toBe(false)
+  })
+
+  it('cancels the account: the session ends and the account cannot sign in again', async () => {
+    const d = device()
+    await d.signIn('worker')
+    expect((await d.call('/app-user/user/cancelAccount')).isSuccess).toBe(true)
+    expect((await d.call('/app-user/user/queryUser')).isSuccess).toBe(false)
+    expect((await device().signIn('worker')).isSuccess).toBe(false)
+  })
+
+  it('answers the seeded owner amounts, and empty ones for a user without', async () => {
+    const owner = device()
+    await owner.signIn('owner')
+    expect((await owner.call('/app-user/user/qryOwnerAmt')).data).toMatchObject({ accountBalance: 1280.5, loveFundAmt: 66 })
+    const worker = device()
+    await worker.signIn('worker')
+    expect((await worker.call('/app-user/user/qryOwnerAmt')).data.accountBalance).toBeNull()
+    expect((await device().call('/app-user/user/qryOwnerAmt')).isSuccess).toBe(false)
+  })
+})
