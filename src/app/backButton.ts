@@ -1,5 +1,4 @@
-import { showToast } from 'vant'
-import 'vant/es/toast/style'
+import { toast } from '@/app/toast'
 import type { Router } from 'vue-router'
 import { shell } from '@/platform/shell'
 
@@ -14,7 +13,7 @@ export function installBackButton(router: Router): void {
     const address = hash.startsWith('#') ? hash.slice(1) : hash
     if (TAB_ROOTS.includes(address)) {
       presses += 1
-      if (presses === 1) showToast({ message: '再按一次退出', duration: EXIT_WINDOW_MS })
+      if (presses === 1) toast('再按一次退出', EXIT_WINDOW_MS)
       else if (presses === 2) shell.exitApp()
       setTimeout(() => {
         presses = 0
