@@ -1,2 +1,473 @@
-// handlers of this area register themselves here
-export {}
+// Profiles and security of an account: the decoration company's profile, the supplier's shop,
+// the WeChat card, personal and company certification, and the pay password.
+import { route, testRoute, ok, fail, table, hashSecret, signedIn, isEnvelope, onReset, type Ctx, type UserRow } from '../core'
+import { FILE_PREFIX_PATH } from '../files'
+import { takeSmsCode } from '../sms'
+import { users } from './user'
+
+const seededPicture = (name: string) => `${FILE_PREFIX_PATH}profiles/${name}`
+
+const text = (value: unknown): string => (value == null ? '' : String(value))
+const empty = (value: unknown) => value == null || value === ''
+
+/** A stored picture's address; a local preview (blob:, data:) or a foreign address is not one. */
+export function isStoredPicture(address: unknown): boolean {
+  const value = text(address)
+  return value.includes(FILE_PREFIX_PATH) && !/^(blob|data):/i.test(value)
+}
+
+function accountRow(ctx: Ctx): UserRow | undefined {
+  const account = text(ctx.body.account ?? ctx.query.account)
+  return users.rows.find((u) => u.account === account)
+}
+
+const byAccount = (account: string) => users.rows.find((u) => u.account === account)!
+
+// ---- company profile ---------------------------------------------------------------------------
+
+export interface CompanyInfoRow {
+  userId: number
+  [key: string]: unknown
+}
+
+// what the company may change about itself; name and logo come from its registration
+const COMPANY_EDITABLE = [
+  'comPhone', 'decorated', 'comProvince', 'comCity', 'comCounty', 'comDetailAddress', 'comType', 'workArea',
+  'selfIntroduction', 'address',
+] as const
+
+export const companies = table<CompanyInfoRow>(() => [
+  {
+    userId: byAccount('company').userId,
+    comName: '栖居装饰工程有限公司',
+    logoImg: seededPicture('company-logo.svg'),
+    userName: '栖居装饰',
+    account: 'company',
+    comPhone: '020-38880000',
+    decorated: '128',
+    comProvince: '广东省',
+    comCity: '广州市',
+    comCounty: '天河区',
+    comDetailAddress: '天河路 385 号太古汇二座 12 楼',
+    comType: '三居室、复式、别墅',
+    workArea: '广州市天河区、越秀区、海珠区',
+    selfIntroduction: '十五年专注家装，设计施工一体，全程透明报价。',
+    companyId: 9001,
+  },
+])
+
+route('/app-user/company/qryCompanyInfo', (ctx) => {
+  const user = signedIn(ctx)
+  if (isEnvelope(user)) return user
+  if (user.roleId !== 2) return fail('当前账号不是装修公司')
+  const row = companies.rows.find((c) => c.userId === user.userId)
+  const { userId: _id, ...info } = row ?? { userId: user.userId }
+  return ok(row ? info : { userName: user.userName, account: user.account })
+})
+
+route('/app-user/company/modifyComInfo', (ctx) => {
+  const user = signedIn(ctx)
+  if (isEnvelope(user)) return user
+  if (user.roleId !== 2) return fail('当前账号不是装修公司')
+  if (text(ctx.body.selfIntroduction).length > 500) return fail('公司简介不能超过500字')
+  let row = companies.rows.find((c) => c.userId === user.userId)
+  if (!row) {
+    row = { userId: user.userId, userName: user.userName, account: user.account }
+    companies.rows.push(row)
+  }
+  for (const key of COMPANY_EDITABLE) if (key in ctx.body) row[key] = text(ctx.body[key])
+  return ok(null, '保存成功')
+})
+
+// test-only: set fields of a company's profile
+testRoute('companyInfo', (ctx) => {
+  const user = accountRow(ctx)
+  if (!user) return fail('no such account')
+  const { account: _a, ...fields } = ctx.body
+  let row = companies.rows.find((c) => c.userId === user.userId)
+  if (!row) companies.rows.push((row = { userId: user.userId }))
+  Object.assign(row, fields)
+  return ok()
+})
+
+// ---- shops ---------------------------------------------------------------------------------------
+
+export interface ShopRow {
+  shopId: number
+  userId: number
+  shopName: string
+  logoImg: string
+  shopDesc: string
+  shopSalePhone: string
+  shopSaleQQ: string
+  shopProvince: string
+  shopCity: string
+  shopCounty: string
+  shopDetailAddress: string
+  /** addresses joined by ";" */
+  shopImg: string
+  shopSignPicture: string
+  /** 0 not activated, 1 under review, 2 active, 3 refused */
+  status: number
+  isSelfSupport: boolean
+}
+
+export const shops = table<ShopRow>(() => [
+  {
+    shopId: 3001,
+    userId: byAccount('supplier').userId,
+    shopName: '恒材建材旗舰店',
+    logoImg: seededPicture('shop-logo.svg'),
+    shopDesc: '瓷砖、地板、卫浴一站配齐，厂家直供。',
+    shopSalePhone: '02088886666',
+    shopSaleQQ: '800012345',
+    shopProvince: '广东省',
+    shopCity: '佛山市',
+    shopCounty: '禅城区',
+    shopDetailAddress: '季华五路 28 号陶瓷城 3 栋',
+    shopImg: ['shop-front-1.svg', 'shop-front-2.svg', 'shop-front-3.svg'].map(seededPicture).join(';'),
+    shopSignPicture: seededPicture('shop-other-1.svg'),
+    status: 2,
+    isSelfSupport: false,
+  },
+])
+
+export const shopOf = (userId: number) => shops.rows.find((s) => s.userId === userId)
+
+function shopRecord(shop: ShopRow) {
+  const { userId: _id, ...record } = shop
+  return record
+}
+
+/** A list sent in the indexed form arrives as an array (or a record of indices); one value as a text. */
+function addressList(value: unknown): string[] {
+  if (empty(value)) return []
+  if (Array.isArray(value)) return value.map(text)
+  if (typeof value === 'object') return Object.values(value as object).map(text)
+  return [text(value)]
+}
+
+route('/app-user/shop/getByUserId', (ctx) => {
+  const user = signedIn(ctx)
+  if (isEnvelope(user)) return user
+  const shop = shopOf(user.userId)
+  return ok(shop ? shopRecord(shop) : null)
+})
+
+route('/app-user/shop/saveShop', (ctx) => {
+  const user = signedIn(ctx)
+  if (isEnvelope(user)) return user
+  if (user.roleId !== 3) return fail('只有供应商可以开设商铺')
+  const b = ctx.body
+  if (empty(b.shopName)) return fail('商铺名称不能为空')
+  if (empty(b.logoImg)) return fail('商铺Logo不能为空')
+  if (empty(b.shopSalePhone)) return fail('商铺电话不能为空')
+  if (!/^\d+$/.test(text(b.shopSalePhone))) return fail('商铺电话只能是数字')
+  if (!empty(b.shopSaleQQ) && !/^\d+$/.test(text(b.shopSaleQQ))) return fail('商铺QQ只能是数字')
+  if (empty(b.shopProvince) || empty(b.shopCity) || empty(b.shopCounty)) return fail('商铺地区不能为空')
+  if (empty(b.shopDetailAddress)) return fail('商铺地址不能为空')
+  const fronts = addressList(b.shopImg)
+  const others = addressList(b.shopSignPicture)
+  if (fronts.length > 4 || others.length > 4) return fail('照片最多4张')
+  if (![text(b.logoImg), ...fronts, ...others].every(isStoredPicture)) return fail('图片未上传成功，请重新上传')
+  const fields = {
+    shopName: text(b.shopName),
+    logoImg: text(b.logoImg),
+    shopDesc: text(b.shopDesc),
+    shopSalePhone: text(b.shopSalePhone),
+    shopSaleQQ: text(b.shopSaleQQ),
+    shopProvince: text(b.shopProvince),
+    shopCity: text(b.shopCity),
+    shopCounty: text(b.shopCounty),
+    shopDetailAddress: text(b.shopDetailAddress),
+    shopImg: fronts.join(';'),
+    shopSignPicture: others.join(';'),
+  }
+  const shop = shopOf(user.userId)
+  if (shop) Object.assign(shop, fields)
+  else shops.rows.push({ shopId: shops.nextId(), userId: user.userId, status: 0, isSelfSupport: false, ...fields })
+  return ok(null, '保存成功')
+})
+
+route('/app-user/shop/closeShop', (ctx) => {
+  const user = signedIn(ctx)
+  if (isEnvelope(user)) return user
+  const shop = shopOf(user.userId)
+  if (!shop) return fail('您还没有商铺')
+  if (shop.status === 0) return fail('商铺未激活')
+  shop.status = 0
+  return ok(null, '商铺已关闭')
+})
+
+route('/app-user/shop/apply', (ctx) => {
+  const user = signedIn(ctx)
+  if (isEnvelope(user)) return user
+  const shop = shopOf(user.userId)
+  if (!shop) return fail('您还没有商铺')
+  if (shop.status === 1) return fail('激活申请正在审核中')
+  if (shop.status === 2) return fail('商铺已激活')
+  shop.status = 1
+  return ok(null, '激活申请已提交，请等待审核')
+})
+
+// test-only: the review's answer to an activation request (2 active, 3 refused), or any status
+testRoute('shopReview', (ctx) => {
+  const user = accountRow(ctx)
+  const shop = user && shopOf(user.userId)
+  if (!shop) return fail('no shop')
+  shop.status = Number(ctx.body.status)
+  return ok()
+})
+
+// test-only: remove a supplier's shop ({ remove: true }) or set some of its fields
+testRoute('shop', (ctx) => {
+  const user = accountRow(ctx)
+  if (!user) return fail('no such account')
+  const { account: _a, remove, ...fields } = ctx.body
+  const index = shops.rows.findIndex((s) => s.userId === user.userId)
+  if (remove) {
+    if (index >= 0) shops.rows.splice(index, 1)
+    return ok()
+  }
+  if (index < 0) return fail('no shop')
+  Object.assign(shops.rows[index], fields)
+  return ok()
+})
+
+// ---- WeChat card -------------------------------------------------------------------------------
+
+function seedWechatCards() {
+  const adviser = users.rows.find((u) => u.account === 'adviser')
+  if (adviser) {
+    adviser.wechatAccount = 'chen_guwen'
+    adviser.wechat2DCode = seededPicture('adviser-qr.svg')
+  }
+}
+seedWechatCards()
+onReset(seedWechatCards)
+
+route('/app-user/user/bindWechat', (ctx) => {
+  const user = signedIn(ctx)
+  if (isEnvelope(user)) return user
+  const account = text(ctx.body.wechatAccount)
+  const picture = text(ctx.body.wechat2DCode)
+  if (account === '') return fail('微信号不能为空')
+  if (picture === '') return fail('请上传二维码图片')
+  if (!isStoredPicture(picture)) return fail('二维码图片未上传成功，请重新上传')
+  user.wechatAccount = account
+  user.wechat2DCode = picture
+  return ok(null, '绑定成功')
+})
+
+// ---- certification -----------------------------------------------------------------------------
+
+export interface UserCertRow {
+  userId: number
+  realName: string
+  cardId: string
+  cardIdImg: string
+  gender: string
+  status: number
+}
+
+export interface CompanyCertRow {
+  userId: number
+  comName: string
+  comCode: string
+  manager: string
+  managerPhone: string
+  managerCardType: number
+  managerCardNo: string
+  managerCardImg: string
+  status: number
+}
+
+const idPictures = [seededPicture('id-front.svg'), seededPicture('id-back.svg')].join(';')
+
+export const userCerts = table<UserCertRow>(() => [
+  { userId: byAccount('designer').userId, realName: '周明远', cardId: '44010619880312451X', cardIdImg: idPictures, gender: '先生', status: 1 },
+])
+
+export const companyCerts = table<CompanyCertRow>(() => [
+  {
+    userId: byAccount('supplier').userId,
+    comName: '恒材建材有限公司',
+    comCode: '91440604MA4UH7XX1K',
+    manager: '李恒',
+    managerPhone: '13800000003',
+    managerCardType: 1,
+    managerCardNo: '440604198205173318',
+    managerCardImg: idPictures,
+    status: 1,
+  },
+])
+
+/** The ID-number rule of the forms: 15 or 18 characters of the standard layout; no check digit. */
+export function isIdNumber(value: string): boolean {
+  if (value.length === 15) return /^[1-9]\d{5}\d{2}(0[1-9]|1[0-2])(0[1-9]|[12]\d|3[01])\d{3}$/.test(value)
+  if (value.length === 18) return /^[1-9]\d{5}(18|19|[23]\d)\d{2}(0[1-9]|1[0-2])(0[1-9]|[12]\d|3[01])\d{3}[\dXx]$/.test(value)
+  return false
+}
+
+const PENDING_OR_PASSED: Record<number, string> = { 0: '认证审核中，请耐心等候', 1: '已通过认证，无需重复提交' }
+
+function twoPictures(value: unknown): boolean {
+  const parts = text(value).split(';')
+  return parts.length === 2 && parts.every(isStoredPicture)
+}
+
+route('/app-user/user/qryUserCertification', (ctx) => {
+  const user = signedIn(ctx)
+  if (isEnvelope(user)) return user
+  const row = userCerts.rows.find((c) => c.userId === user.userId)
+  if (!row) return ok(null)
+  const { userId: _id, ...record } = row
+  return ok(record)
+})
+
+route('/app-user/user/userCertification', (ctx) => {
+  const user = signedIn(ctx)
+  if (isEnvelope(user)) return user
+  const b = ctx.body
+  const existing = userCerts.rows.find((c) => c.userId === user.userId)
+  if (existing && existing.status in PENDING_OR_PASSED) return fail(PENDING_OR_PASSED[existing.status])
+  if (!/^[\u4e00-\u9fa5]{2,4}$/.test(text(b.realName))) return fail('真实姓名格式不正确')
+  if (!isIdNumber(text(b.cardId))) return fail('身份证号格式不正确')
+  if (!twoPictures(b.cardIdImg)) return fail('请上传身份证正反面照片')
+  if (b.gender !== '先生' && b.gender !== '女士') return fail('请选择性别')
+  const fields = { realName: text(b.realName), cardId: text(b.cardId), cardIdImg: text(b.cardIdImg), gender: text(b.gender), status: 0 }
+  if (existing) Object.assign(existing, fields)
+  else userCerts.rows.push({ userId: user.userId, ...fields })
+  return ok(null, '提交成功，请等待审核')
+})
+
+route('/app-user/user/qryCompanyCertification', (ctx) => {
+  const user = signedIn(ctx)
+  if (isEnvelope(user)) return user
+  const row = companyCerts.rows.find((c) => c.userId === user.userId)
+  if (!row) return ok(null)
+  const { userId: _id, ...record } = row
+  return ok(record)
+})
+
+route('/app-user/user/saveCompanyCertification', (ctx) => {
+  const user = signedIn(ctx)
+  if (isEnvelope(user)) return user
+  const b = ctx.body
+  const existing = companyCerts.rows.find((c) => c.userId === user.userId)
+  if (existing && existing.status in PENDING_OR_PASSED) return fail(PENDING_OR_PASSED[existing.status])
+  if (empty(b.comName)) return fail('企业名称不能为空')
+  // a masked value ("张*", "440106*******1234") is what the screens show, never what is stored
+  if (empty(b.manager) || text(b.manager).includes('*')) return fail('请填写法人代表的完整姓名')
+  if (!isIdNumber(text(b.managerCardNo))) return fail('证件号码格式不正确')
+  if (!twoPictures(b.managerCardImg)) return fail('请上传法人身份证正反面照片')
+  const type = Number(b.managerCardType)
+  if (type !== 1 && type !== 2) return fail('请选择证件类型')
+  if (!takeSmsCode(text(b.managerPhone), b.smsCode)) return fail('短信验证码错误')
+  const fields = {
+    comName: text(b.comName),
+    comCode: text(b.comCode),
+    manager: text(b.manager),
+    managerPhone: text(b.managerPhone),
+    managerCardType: type,
+    managerCardNo: text(b.managerCardNo),
+    managerCardImg: text(b.managerCardImg),
+    status: 0,
+  }
+  if (existing) Object.assign(existing, fields)
+  else companyCerts.rows.push({ userId: user.userId, ...fields })
+  return ok(null, '提交成功，请等待审核')
+})
+
+// test-only: store a certification as given ({ account, kind: 'user' | 'company', ...fields })
+testRoute('cert', (ctx) => {
+  const user = accountRow(ctx)
+  if (!user) return fail('no such account')
+  const { account: _a, kind, ...fields } = ctx.body
+  const rows = (kind === 'company' ? companyCerts.rows : userCerts.rows) as Array<{ userId: number }>
+  const index = rows.findIndex((c) => c.userId === user.userId)
+  if (index >= 0) rows.splice(index, 1)
+  if (!fields.remove) rows.push({ userId: user.userId, ...fields })
+  return ok()
+})
+
+// test-only: the review's outcome ({ account, kind, status: 1 passed | 2 refused })
+testRoute('certReview', (ctx) => {
+  const user = accountRow(ctx)
+  if (!user) return fail('no such account')
+  const rows = ctx.body.kind === 'company' ? companyCerts.rows : userCerts.rows
+  const row = rows.find((c) => c.userId === user.userId)
+  if (!row) return fail('no certification')
+  row.status = Number(ctx.body.status)
+  return ok()
+})
+
+// ---- pay password ------------------------------------------------------------------------------
+
+/**
+ * Reads a pay password from the form the client sends: each digit followed by one digit of a
+ * drawn number that starts with 1. Null for anything else.
+ */
+export function decodePayPassword(value: unknown): string | null {
+  const form = text(value)
+  if (!/^\d{12}$/.test(form) || form[1] !== '1') return null
+  return [0, 2, 4, 6, 8, 10].map((i) => form[i]).join('')
+}
+
+const payHash = (user: UserRow, password: string) => hashSecret(`pay:${user.userId}:${password}`)
+
+/** True when the sent value (in the client's form) is the user's pay password. */
+export function payPasswordMatches(user: UserRow, sent: unknown): boolean {
+  const password = decodePayPassword(sent)
+  return password !== null && !!user.payPasswordHash && user.payPasswordHash === payHash(user, password)
+}
+
+route('/app-user/transfer/checkPayPassword', (ctx) => {
+  const user = signedIn(ctx)
+  if (isEnvelope(user)) return user
+  if (!user.payPasswordHash) return fail('您还未设置支付密码')
+  if (!payPasswordMatches(user, ctx.body.password)) return fail('支付密码错误')
+  return ok(null, '验证成功')
+})
+
+route('/app-user/transfer/savePayPwd', (ctx) => {
+  const user = signedIn(ctx)
+  if (isEnvelope(user)) return user
+  const b = ctx.body
+  const password = decodePayPassword(b.password)
+  const confirmation = decodePayPassword(b.newPassword)
+  if (password === null || confirmation === null) return fail('支付密码须为6位数字')
+  if (password !== confirmation) return fail('两次输入的密码不一致')
+
+  if (!empty(b.oldPassword)) {
+    if (!payPasswordMatches(user, b.oldPassword)) return fail('原支付密码错误')
+  } else if (!empty(b.realName) || !empty(b.cardId)) {
+    const cert = userCerts.rows.find((c) => c.userId === user.userId)
+    if (!cert || cert.realName !== text(b.realName) || cert.cardId !== text(b.cardId)) return fail('身份信息与实名认证不符')
+  } else if (!empty(b.manager) || !empty(b.managerCardNo)) {
+    const cert = companyCerts.rows.find((c) => c.userId === user.userId)
+    if (!cert || cert.manager !== text(b.manager) || cert.managerCardNo !== text(b.managerCardNo)) {
+      return fail('身份信息与企业认证不符')
+    }
+  } else if (user.payPasswordHash) {
+    // a set pay password is replaced only with a proof: the old one or the certified identity
+    return fail('您已设置支付密码，请通过修改或找回支付密码进行更改')
+  }
+  user.payPasswordHash = payHash(user, password)
+  return ok(null, '支付密码设置成功')
+})
+
+// test-only: give an account a pay password (plain digits)
+testRoute('payPassword', (ctx) => {
+  const user = accountRow(ctx)
+  if (!user) return fail('no such account')
+  user.payPasswordHash = empty(ctx.body.password) ? null : payHash(user, text(ctx.body.password))
+  return ok()
+})
+
+// test-only: whether an account's pay password is the given one
+testRoute('payPasswordIs', (ctx) => {
+  const user = accountRow(ctx)
+  if (!user) return fail('no such account')
+  return ok(!!user.payPasswordHash && user.payPasswordHash === payHash(user, text(ctx.body.password)))
+})

@@ -1,0 +1,69 @@
+// What the personal and the company certification share: status table, form rules, masking,
+// the two ID-card picture slots, and the certification level the pay menu guards with.
+
+export interface CertStatusEntry {
+  text: string
+  color: string
+}
+
+/** Review states of a certification; a missing record means never submitted. */
+export const CERT_STATUS: Readonly<Record<number, CertStatusEntry>> = {
+  0: { text: '审核中', color: '#1989fa' },
+  1: { text: '已认证', color: '#07c160' },
+  2: { text: '未通过', color: '#ee0a24' },
+}
+
+/** Under review or passed: the form is shown read-only. */
+export function isLocked(status: unknown): boolean {
+  return status === 0 || status === 1 || status === '0' || status === '1'
+}
+
+/** Persons certify themselves; every other role certifies a firm (pay password, certification). */
+export function isPersonRole(roleId: unknown): boolean {
+  return [1, 4, 5].includes(Number(roleId))
+}
+
+/** 0 not certified (also before a reply and after a refusal), 1 passed, 2 under review or refused. */
+export type CertificationLevel = 0 | 1 | 2
+
+export function certificationLevel(record: { status?: unknown } | null | undefined): CertificationLevel {
+  if (!record) return 0
+  return Number(record.status) === 1 ? 1 : 2
+}
+
+/** 2 to 4 Chinese characters. */
+export function isRealName(value: string): boolean {
+  return /^[\u4e00-\u9fa5]{2,4}$/.test(value)
+}
+
+const ID_15 = /^[1-9]\d{5}\d{2}(0[1-9]|1[0-2])(0[1-9]|[12]\d|3[01])\d{3}$/
+const ID_18 = /^[1-9]\d{5}(18|19|[23]\d)\d{2}(0[1-9]|1[0-2])(0[1-9]|[12]\d|3[01])\d{3}[\dXx]$/
+
+/** A resident ID number's layout, 15 or 18 characters; no check digit is computed. */
+export function isIdNumber(value: string): boolean {
+  if (value.length === 15) return ID_15.test(value)
+  if (value.length === 18) return ID_18.test(value)
+  return false
+}
+
+/** "张三" as "张*". */
+export function maskName(value: string | null | undefined): string {
+  return value ? value.charAt(0) + '*' : ''
+}
+
+/** The first 6 and the last 4 characters around seven asterisks. */
+export function maskCardNo(value: string | null | undefined): string {
+  return value ? value.slice(0, 6) + '*******' + value.slice(-4) : ''
+}
+
+/** The message of the first missing ID-card side, or null when both addresses are there. */
+export function missingPicture(addresses: readonly string[]): string | null {
+  const [front, back] = addresses
+  if (!front && !back) return '证件未上传！'
+  if (!front) return '身份证正面未上传！'
+  if (!back) return '身份证反面未上传！'
+  return null
+}
+
+export const PICTURE_HINT = '仅支持.jpg .jpeg .png .gif 的图片格式！大小限制为10M'
+export const PICTURE_MAX_BYTES = 10485760

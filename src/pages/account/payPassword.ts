@@ -1,0 +1,43 @@
+// What the pay-password screens share: the save with its proof, and its ending.
+import { showDialog, showToast } from 'vant'
+import 'vant/es/dialog/style'
+import 'vant/es/toast/style'
+import { goBack } from '@/app/router'
+import { Utils } from '@/common/utils'
+import { UserApi } from '@/services/api/UserApi'
+
+export const MISMATCH = '两次输入的密码不一致，请重新输入！'
+
+/** What proves the user when a pay password is replaced; none for the first setting. */
+export type PayPasswordProof =
+  | Record<string, never>
+  | { oldPassword: string }
+  | { realName: string; cardId: string }
+  | { manager: string; managerCardNo: string }
+
+/**
+ * Sends the new pay password and its confirmation with the proof. Every pay-password value leaves
+ * in the form of resetPayPwd, each prepared on its own; typed identity data goes as typed.
+ * On success the service's message is confirmed and the screen goes back; a refusal is shown as a
+ * toast and the entry stays, so deleting a digit and typing it again sends again.
+ */
+export async function savePayPassword(password: string, confirmation: string, proof: PayPasswordProof): Promise<void> {
+  const prepared: Record<string, string> = { ...proof }
+  if ('oldPassword' in proof) prepared.oldPassword = Utils.resetPayPwd(proof.oldPassword)
+  let reply
+  try {
+    reply = await UserApi.savePayPwd({
+      ...prepared,
+      password: Utils.resetPayPwd(password),
+      newPassword: Utils.resetPayPwd(confirmation),
+    } as Parameters<typeof UserApi.savePayPwd>[0])
+  } catch {
+    return // no reply: the entry stays as it is
+  }
+  if (!reply.isSuccess) {
+    if (reply.resultMsg) showToast(reply.resultMsg)
+    return
+  }
+  await showDialog({ message: reply.resultMsg })
+  goBack()
+}
