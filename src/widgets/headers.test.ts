@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
+import { createPinia, setActivePinia } from 'pinia'
 import { togo } from '@/app/router'
 import HomeHeader from '@/widgets/HomeHeader.vue'
 import MyHeader from '@/widgets/MyHeader.vue'
@@ -82,6 +83,7 @@ describe('CallPhone', () => {
 
 describe('PlaceholderScreen', () => {
   it('carries the screen hook and shows its title under the title bar', () => {
+    setActivePinia(createPinia())
     const screen = mount(PlaceholderScreen, { props: { title: '接单中心' } })
     expect(screen.attributes('data-route-screen')).toBeDefined()
     expect(screen.find('.van-nav-bar__title').text()).toBe('接单中心')
