@@ -70,10 +70,13 @@ export async function wireOf(call: () => Promise<unknown>, data: unknown = null)
   return seen[0]
 }
 
+// percent-encoding of a form component: everything outside letters, digits and -_.~ (so also !'()*)
+const component = (text: string) => encodeURIComponent(text).replace(/[!'()*]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`)
+
 /**
  * The expected URL-form text, written out by hand: each name and value percent-encoded once,
  * pairs in the given order. Independent of the encoder under test.
  */
 export function form(...pairs: Array<[string, string | number | boolean]>): string {
-  return pairs.map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(String(v))}`).join('&')
+  return pairs.map(([k, v]) => `${component(k)}=${component(String(v))}`).join('&')
 }
