@@ -1,5 +1,6 @@
 import axios, { AxiosError, type AxiosRequestConfig } from 'axios'
-import qs from 'qs'
+// the encoder alone: the parser is never needed in the app
+import stringify from 'qs/lib/stringify'
 
 /** The body of every reply of the three services. */
 export interface ReplyEnvelope<T = any> {
@@ -121,12 +122,12 @@ export async function requestOutside<T = any>(url: string, config: AxiosRequestC
 
 /** The URL-form encoder: lists as k[0], k[1]; nested records as k[name]; null as an empty value. */
 export function encodeForm(record: object): string {
-  return qs.stringify(record, { arrayFormat: 'indices', strictNullHandling: false, skipNulls: false })
+  return stringify(record, { arrayFormat: 'indices', strictNullHandling: false, skipNulls: false })
 }
 
 /** The repeated-key form: a list as the same key once per element, nested records with dotted names. */
 export function encodeRepeat(record: object): string {
-  return qs.stringify(record, { arrayFormat: 'repeat', allowDots: true })
+  return stringify(record, { arrayFormat: 'repeat', allowDots: true })
 }
 
 /** path + "?" + name + "=" + value, with each value encoded once as a URL component. */
