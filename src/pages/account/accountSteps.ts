@@ -1,0 +1,64 @@
+// Steps the account screens share: the sign-out that ends a login, the values a password retrieval
+// carries from screen to screen, and the masked phone number.
+import { useLoginStore } from '@/app/store'
+import { goRight } from '@/app/router'
+import { clearLogin } from '@/app/session'
+import { UserApi } from '@/services/api/UserApi'
+
+/**
+ * Signs out at the service and, once it has confirmed, on the device (`clearLogin`). False when
+ * the service refused or did not answer: then nothing is cleared.
+ */
+export async function logoutEverywhere(): Promise<boolean> {
+  try {
+    const reply = await UserApi.logout()
+    if (!reply.isSuccess) return false
+  } catch {
+    return false
+  }
+  clearLogin()
+  return true
+}
+
+/** After a sign-out: the home tab, in place of the current screen. */
+export function backToHome(): void {
+  useLoginStore().changeActive(0)
+  goRight('/home')
+}
+
+// ---- password retrieval --------------------------------------------------------------------------
+
+export const RETRIEVAL_PHONE_KEY = 'phone'
+export const RETRIEVAL_ACCOUNT_KEY = 'account'
+
+/** The screens of one retrieval; leaving them for any other screen abandons it. */
+export const RETRIEVAL_ROUTES: readonly string[] = ['retrieveaccount', 'retrievephone', 'retrievepassword']
+
+export const retrieval = {
+  /** Step 1 found the account: its phone and the account as typed carry the retrieval on. */
+  start(phone: string, account: string): void {
+    localStorage.setItem(RETRIEVAL_PHONE_KEY, phone)
+    localStorage.setItem(RETRIEVAL_ACCOUNT_KEY, account)
+  },
+  phone(): string | null {
+    return localStorage.getItem(RETRIEVAL_PHONE_KEY) || null
+  },
+  account(): string | null {
+    return localStorage.getItem(RETRIEVAL_ACCOUNT_KEY) || null
+  },
+  /** The retrieval is over (done or abandoned): its values go with it. */
+  end(): void {
+    localStorage.removeItem(RETRIEVAL_PHONE_KEY)
+    localStorage.removeItem(RETRIEVAL_ACCOUNT_KEY)
+  },
+  /** For a screen's leave guard: ends the retrieval unless the move stays within its screens. */
+  endUnlessWithin(to: { name?: unknown }): void {
+    if (!RETRIEVAL_ROUTES.includes(String(to.name ?? ''))) retrieval.end()
+  },
+}
+
+/** First three characters, "****", then the eighth to eleventh. */
+export function maskPhone(phone: string | null | undefined): string {
+  if (!phone) return ''
+  return phone.slice(0, 3) + '****' + phone.slice(7, 11)
+}
