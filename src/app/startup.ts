@@ -1,9 +1,44 @@
-import { persistStore } from '@/app/store'
+import { persistStore, useHomeStore } from '@/app/store'
+import { USER_NAME_KEY } from '@/app/session'
+import { Utils } from '@/common/utils'
+import { askInTurn } from '@/common/utils/device'
+import { UserApi } from '@/services/api/UserApi'
+import { secureStorage, AUTO_LOGIN_PASSWORD } from '@/platform/secureStorage'
+
+/** Signs in again with the credentials of the last sign-in; silent, and writes only the store. */
+async function autoSignIn(): Promise<void> {
+  const account = localStorage.getItem(USER_NAME_KEY)
+  if (Utils.isNull(account)) return
+  const password = await secureStorage.get(AUTO_LOGIN_PASSWORD).catch(() => null)
+  // a password that cannot be read back cannot sign in
+  if (password == null) return
+  try {
+    const reply = await UserApi.login({ account: account as string, password })
+    if (reply.isSuccess && reply.data?.user) useHomeStore().update(JSON.stringify(reply.data.user))
+  } catch {
+    // no reply: the store keeps what it holds
+  }
+}
+
+/** After a reload, offers the located city when it differs from the restored one. */
+async function checkCity(): Promise<void> {
+  const home = useHomeStore()
+  const held = home.city
+  if (Utils.isNull(held)) return
+  const located = await Utils.initMap()
+  if (located == null) return
+  const city = Utils.shortCityName(located)
+  if (city === held) return
+  if (await askInTurn({ message: `定位显示您在${city},需要进行切换吗？` })) home.changeCity(city)
+}
 
 /**
  * The start-up tasks, started in this order without waiting for any reply: automatic sign-in,
- * store restore, city check, version check.
+ * store restore, city check, version check. Every failure is silent.
  */
 export function runStartupTasks(): void {
+  void autoSignIn()
   persistStore()
+  void checkCity()
+  void Utils.appVersionCheck(false)
 }

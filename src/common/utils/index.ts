@@ -1,9 +1,10 @@
 import { format } from './format'
+import { device } from './device'
 
 // One object of shared helpers, gathered from the themed modules in this folder.
 export const Utils = {
   ...format,
-  // device members (position, image preview, app version and update, pay password) go here
+  ...device,
 }
 
 export type { HouseLayout, StyleLike } from './format'
