@@ -4,6 +4,8 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
+import { mkdirSync, writeFileSync } from 'node:fs'
+import { dirname, join, relative, sep } from 'node:path'
 import type { IncomingMessage, ServerResponse } from 'node:http'
 
 // Mounts the local stand-in of the services on the dev server's own origin.
@@ -62,11 +64,35 @@ function screenHints(): Plugin {
         return [
           ...[...first.files].map((f) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: base + f }, injectTo: 'head' as const })),
           ...[...first.css].map((f) => ({ tag: 'link', attrs: { rel: 'stylesheet', crossorigin: true, href: base + f }, injectTo: 'head' as const })),
-          ...[...next.files, ...[...next.css].filter((f) => !first.css.has(f))].map((f) => ({
-            tag: 'link', attrs: { rel: 'prefetch', href: base + f }, injectTo: 'body' as const,
-          })),
+          {
+            tag: 'meta',
+            attrs: { name: 'prefetch', content: [...next.files, ...[...next.css].filter((f) => !first.css.has(f))].map((f) => base + f).join(' ') },
+            injectTo: 'head' as const,
+          },
         ]
       },
+    },
+  }
+}
+
+// The kit inlines its icon font in the icon style sheet, which would put it on the critical path of
+// every screen with an icon. At build the font becomes a file of its own, fetched only when an icon
+// is drawn; the outside fallback address is dropped.
+function iconFontAsFile(): Plugin {
+  const cacheDir = fileURLToPath(new URL('./node_modules/.cache/icon-font/', import.meta.url))
+  return {
+    name: 'icon-font-as-file',
+    apply: 'build',
+    enforce: 'pre',
+    transform(code, id) {
+      if (!/vant[\\/]es[\\/]icon[\\/]index\.css$/.test(id)) return null
+      const match = code.match(/src:url\(data:font\/woff2;charset=utf-8;base64,([A-Za-z0-9+/=]+)\) format\("woff2"\)[^;}]*/)
+      if (!match) return null
+      mkdirSync(cacheDir, { recursive: true })
+      const file = join(cacheDir, 'icon-font.woff2')
+      writeFileSync(file, Buffer.from(match[1], 'base64'))
+      const rel = relative(dirname(id), file).split(sep).join('/')
+      return code.replace(match[0], `src:url("${rel}") format("woff2")`).replace('font-display:auto', 'font-display:block')
     },
   }
 }
@@ -77,6 +103,7 @@ export default defineConfig({
     vue(),
     Components({ resolvers: [VantResolver()], dts: false }),
     localServices(),
+    iconFontAsFile(),
     screenHints(),
   ],
   resolve: {

@@ -2,6 +2,7 @@
 import { createServer } from 'node:http'
 import { readFile, stat } from 'node:fs/promises'
 import { extname, join, normalize, resolve, sep } from 'node:path'
+import { gzipSync } from 'node:zlib'
 import { services } from './app'
 
 const args = process.argv.slice(2)
@@ -17,6 +18,19 @@ const TYPES: Record<string, string> = {
   '.html': 'text/html;charset=UTF-8', '.js': 'text/javascript;charset=UTF-8', '.css': 'text/css;charset=UTF-8',
   '.svg': 'image/svg+xml', '.png': 'image/png', '.jpg': 'image/jpeg', '.json': 'application/json',
   '.woff': 'font/woff', '.woff2': 'font/woff2', '.ttf': 'font/ttf', '.ico': 'image/x-icon', '.webp': 'image/webp',
+}
+
+const COMPRESSIBLE = /^(text\/|application\/json|image\/svg)/
+const compressed = new Map<string, Buffer>()
+
+// compressed once per file, as a web server in front of the app would
+function gzipped(path: string, data: Buffer): Buffer {
+  let out = compressed.get(path)
+  if (!out) {
+    out = gzipSync(data)
+    compressed.set(path, out)
+  }
+  return out
 }
 
 async function serveStatic(pathname: string): Promise<{ data: Buffer; type: string } | null> {
@@ -43,7 +57,13 @@ const server = createServer(async (req, res) => {
     }
     res.setHeader('Content-Type', file.type)
     if (url.pathname.includes('/assets/')) res.setHeader('Cache-Control', 'public, max-age=31536000, immutable')
-    res.end(file.data)
+    res.setHeader('Vary', 'Accept-Encoding')
+    if (COMPRESSIBLE.test(file.type) && /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''))) {
+      res.setHeader('Content-Encoding', 'gzip')
+      res.end(gzipped(url.pathname, file.data))
+    } else {
+      res.end(file.data)
+    }
   } catch (error) {
     console.error(error)
     if (!res.headersSent) res.statusCode = 500

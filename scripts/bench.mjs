@@ -8,7 +8,7 @@ const RUNS = Number(process.env.BENCH_RUNS ?? 7)
 const PORT = Number(process.env.BENCH_PORT ?? 4390)
 const base = `http://127.0.0.1:${PORT}/`
 
-const server = spawn('npx', ['tsx', 'local-services/serve.ts', '--port', String(PORT), '--dist', 'dist'], { stdio: 'ignore' })
+const server = spawn(process.execPath, ['--import', 'tsx', 'local-services/serve.ts', '--port', String(PORT), '--dist', 'dist'], { stdio: 'ignore' })
 const stop = () => server.kill()
 process.on('exit', stop)
 

@@ -5,6 +5,7 @@ import { routes } from '@/app/routes'
 import { installBackButton } from '@/app/backButton'
 import { shell } from '@/platform/shell'
 import App from '@/app/App.vue'
+import { prefetchNextScreens } from '@/app/prefetch'
 
 // set up while the code loads; nothing is shown until the shell reports it is ready
 const router = createAppRouter(routes)
@@ -18,4 +19,5 @@ shell.onDeviceReady(() => {
   app.mount('#app')
   shell.hideSplash()
   installBackButton(router)
+  router.isReady().then(prefetchNextScreens, () => {})
 })
