@@ -1,5 +1,8 @@
 // What the personal and the company certification share: status table, form rules, masking,
 // the two ID-card picture slots, and the certification level the pay menu guards with.
+import { ref } from 'vue'
+import { splitPictures } from '@/services/upload'
+import { pickedFiles, pictureItems, uploadPick, type PictureItem } from './profileForms'
 
 export interface CertStatusEntry {
   text: string
@@ -67,3 +70,40 @@ export function missingPicture(addresses: readonly string[]): string | null {
 
 export const PICTURE_HINT = '仅支持.jpg .jpeg .png .gif 的图片格式！大小限制为10M'
 export const PICTURE_MAX_BYTES = 10485760
+
+// ---- the two ID-card picture slots ---------------------------------------------------------------
+
+/**
+ * Front (0) and back (1) slots, each an uploader of one picture, beside the two addresses that
+ * count: a slot is filled only when its upload was stored (or the record brought its picture).
+ * A picture whose upload failed stays visible, but its address stays empty.
+ */
+export function useIdCardSlots() {
+  const slots = [ref<PictureItem[]>([]), ref<PictureItem[]>([])] as const
+  const addresses = ref<[string, string]>(['', ''])
+
+  /** Fills the slots from a record's picture text (front first, joined by ";"). */
+  function fill(text: string | null | undefined) {
+    const [front = '', back = ''] = splitPictures(text)
+    addresses.value = [front, back]
+    slots[0].value = front ? pictureItems([front]) : []
+    slots[1].value = back ? pictureItems([back]) : []
+  }
+
+  function clear() {
+    fill('')
+  }
+
+  function onRead(index: 0 | 1) {
+    return async (items: PictureItem | PictureItem[]) => {
+      const stored = await uploadPick(pickedFiles(items), { success: '上传成功', transport: ' 图片上传失败，请重试' })
+      if (stored?.[0]) addresses.value[index] = stored[0]
+    }
+  }
+
+  function onDelete(index: 0 | 1) {
+    addresses.value[index] = ''
+  }
+
+  return { slots, addresses, fill, clear, onRead, onDelete, joined: () => addresses.value.join(';') }
+}

@@ -1,0 +1,17 @@
+// A supplier's shop status, set by the service only.
+export const ShopStatus: Readonly<Record<number, { text: string; offers: '店铺激活' | '关闭店铺' }>> = {
+  0: { text: '未激活', offers: '店铺激活' },
+  1: { text: '待审核', offers: '关闭店铺' },
+  2: { text: '已激活', offers: '关闭店铺' },
+  3: { text: '激活失败', offers: '店铺激活' },
+}
+
+/** The status text; none for a value outside the table. */
+export function shopStatusText(status: unknown): string {
+  return ShopStatus[Number(status)]?.text ?? ''
+}
+
+/** The shop sheet's second entry: activation while not active, closing otherwise. */
+export function shopSheetEntry(status: unknown): '店铺激活' | '关闭店铺' {
+  return ShopStatus[Number(status)]?.offers ?? '关闭店铺'
+}
