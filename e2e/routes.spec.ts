@@ -48,7 +48,7 @@ for (const c of all) {
     await openApp(page, c.address)
     await expect.poll(() => page.evaluate(shown)).toEqual({ path: c.path, matched: c.matched, visible: true })
     // a screen not built yet still says where the user is
-    const placeholder = page.locator('[data-route-screen]').last()
+    const placeholder = page.locator('[data-route-screen]', { hasText: '该页面正在建设中' }).last()
     if (await placeholder.count()) {
       await expect(placeholder.locator('.van-nav-bar__title')).toHaveText(/\S/)
       await expect(placeholder.getByText('该页面正在建设中')).toBeVisible()
@@ -63,13 +63,14 @@ test('an address outside the table shows no screen', async ({ page }) => {
 })
 
 test('the title bar arrow goes one screen back', async ({ page }) => {
-  const screen = (title: string) => page.locator(`[data-route-screen][data-title="${title}"]`)
+  const bar = (title: string) => page.locator('.van-nav-bar', { hasText: title })
   await openApp(page, '/intercalate/about')
+  await expect(bar('关于澜栖')).toBeVisible()
   await page.evaluate(() => (location.hash = '#/bank'))
-  await expect(screen('银行卡')).toBeVisible()
-  await expect(screen('关于澜栖')).toHaveCount(0)
-  await screen('银行卡').getByRole('button', { name: '返回' }).click()
+  await expect(bar('银行卡')).toBeVisible()
+  await expect(bar('关于澜栖')).toHaveCount(0)
+  await bar('银行卡').getByRole('button', { name: '返回' }).click()
   await expect(page).toHaveURL(/#\/intercalate\/about$/)
-  await expect(screen('关于澜栖')).toBeVisible()
-  await expect(screen('银行卡')).toHaveCount(0)
+  await expect(bar('关于澜栖')).toBeVisible()
+  await expect(bar('银行卡')).toHaveCount(0)
 })
