@@ -10,5 +10,7 @@ export default defineConfig({
   test: {
     environment: 'happy-dom',
     include: ['src/**/*.test.ts', 'local-services/**/*.test.ts'],
+    // Vant's modules import their CSS; run them through Vite instead of Node
+    server: { deps: { inline: ['vant'] } },
   },
 })
