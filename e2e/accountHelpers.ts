@@ -90,3 +90,8 @@ export async function answer(page: Page, path: string, data: unknown): Promise<v
     route.fulfill({ contentType: 'application/json', body: JSON.stringify({ isSuccess: true, resultMsg: '', data }) }),
   )
 }
+
+/** Waits until no screen is sliding in or out. */
+export async function settled(page: Page): Promise<void> {
+  await expect(page.locator('.slideleft-leave-active, .slideright-leave-active, .slideleft-enter-active, .slideright-enter-active')).toHaveCount(0)
+}
