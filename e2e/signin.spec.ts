@@ -85,6 +85,7 @@ test.describe('/quick-login', () => {
 
   test('a role without a home is signed in and stays; back to the tabs, "我的" is selected', async ({ page }) => {
     await openApp(page, '/home')
+    await expect(page.locator('.van-tabbar')).toBeVisible()
     await page.evaluate(() => (location.hash = '#/quick-login'))
     await signIn(page, accounts.manager.account, accounts.manager.password)
     await expect.poll(() => deviceValues(page).then((v) => v.roleId)).toBe('8')
@@ -125,6 +126,7 @@ test.describe('/login', () => {
     test(`${who} lands on ${home}`, async ({ page }) => {
       const { account, password, roleId } = accounts[who]
       await openApp(page, '/home')
+      await expect(page.locator('.van-tabbar')).toBeVisible()
       await page.evaluate(() => (location.hash = '#/login'))
       await signIn(page, account, password)
       await expect(page).toHaveURL(new RegExp(`#${home}$`))
