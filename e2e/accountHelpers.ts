@@ -27,6 +27,7 @@ export async function goTo(page: Page, address: string): Promise<void> {
     location.hash = '#' + a
   }, address)
   await expect(page).toHaveURL(new RegExp('#' + address.replace(/[?]/g, '\\?') + '$'))
+  await settled(page)
 }
 
 /** The open alert dialog's message; confirms it. */
