@@ -21,10 +21,16 @@ export async function pullDown(page: Page, distance = 260): Promise<void> {
   await drag(page, { x: 200, y: 160 }, { x: 200, y: 160 + distance })
 }
 
-/** Pushes the list up at the bottom of the page, as a user asking for more. */
-export async function pushUp(page: Page): Promise<void> {
+/**
+ * Pushes the list up at the bottom of the page, as a user asking for more. The finger starts on
+ * `grip` (the last one in the page): a player's own controls take the touches that start on them.
+ */
+export async function pushUp(page: Page, grip: string): Promise<void> {
   await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight))
-  await drag(page, { x: 200, y: 700 }, { x: 200, y: 400 }, 6)
+  const box = await page.locator(grip).last().boundingBox()
+  if (!box) throw new Error(`nothing to push on: ${grip}`)
+  const y = box.y + box.height / 2
+  await drag(page, { x: 200, y }, { x: 200, y: y - 250 }, 6)
 }
 
 export interface Call {
