@@ -1,0 +1,85 @@
+// @vitest-environment node
+import { describe, it, expect, beforeEach, afterAll } from 'vitest'
+import { createServer } from 'node:http'
+import type { AddressInfo } from 'node:net'
+import { services } from '../app'
+
+const server = createServer((req, res) => {
+  services.handle(req, res).then((handled) => {
+    if (!handled) {
+      res.statusCode = 404
+      res.end()
+    }
+  })
+})
+const base = await new Promise<string>((resolve) =>
+  server.listen(0, '127.0.0.1', () => resolve(`http://127.0.0.1:${(server.address() as AddressInfo).port}`)),
+)
+
+async function post(path: string, body = '') {
+  const res = await fetch(base + path, {
+    method: 'POST',
+    body,
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded;charset=UTF-8' },
+  })
+  return res.json()
+}
+
+async function codeFor(phone: string): Promise<string> {
+  expect((await post(`/app-user/register/postSmsCode?phone=${phone}`)).isSuccess).toBe(true)
+  return (await (await fetch(`${base}/__test/sms?phone=${phone}`)).json()).data
+}
+
+const form = (fields: Record<string, string | number>) => new URLSearchParams(fields as Record<string, string>).toString()
+
+afterAll(() => server.close())
+
+beforeEach(async () => {
+  await post('/__test/reset')
+})
+
+describe('registration at the stand-in', () => {
+  it('registers with the code sent to the phone, once, and the new account signs in', async () => {
+    const smsCode = await codeFor('13900000001')
+    const body = form({ account: 'fresh', phone: '13900000001', roleId: 4, smsCode, password: 'secret66' })
+    expect(await post('/app-user/register/registerOwner', body)).toMatchObject({ isSuccess: true, resultMsg: '注册成功' })
+    const signIn = await post('/app-user/login/login', body)
+    expect(signIn.data.user).toMatchObject({ account: 'fresh', roleId: 4, phone: '13900000001' })
+    // the code is used up
+    const again = form({ account: 'fresh2', phone: '13900000001', roleId: 1, smsCode, password: 'secret66' })
+    expect((await post('/app-user/register/registerOwner', again)).resultMsg).toBe('该手机号已被注册')
+  })
+
+  it.each([
+    ['a code sent to another phone', { phone: '13900000002' }, '验证码错误或已失效'],
+    ['a role that cannot register', { roleId: 12 }, '账号类型不正确'],
+    ['a taken account', { account: 'owner' }, '该账号已被注册'],
+    ['a short password', { password: '12345' }, '密码长度不能小于6位'],
+  ])('refuses %s and keeps the code for a corrected form', async (_name, change, message) => {
+    const smsCode = await codeFor('13900000001')
+    const good = { account: 'fresh', phone: '13900000001', roleId: 1, smsCode, password: 'secret66' }
+    expect(await post('/app-user/register/registerOwner', form({ ...good, ...change }))).toMatchObject({ isSuccess: false, resultMsg: message })
+    expect((await post('/app-user/register/registerOwner', form(good))).isSuccess).toBe(true)
+  })
+
+  it('refuses to send a code to a number that is not a mobile number', async () => {
+    expect((await post('/app-user/register/postSmsCode?phone=12800000001')).isSuccess).toBe(false)
+  })
+})
+
+describe('city lists and version at the stand-in', () => {
+  it('indexes every city under a capital, the located default among them', async () => {
+    const cities = (await post('/app-user/addressUtil/qryCities')).data as Array<{ city: string; initial: string }>
+    expect(cities.every((c) => /^[A-Z]$/.test(c.initial))).toBe(true)
+    expect(cities).toContainEqual({ city: '杭州', initial: 'H' })
+    expect((await post('/app-user/addressUtil/selectCities', form({ city: '杭' }))).data).toEqual([{ city: '杭州' }])
+  })
+
+  it('answers the published version, up to date by default', async () => {
+    expect((await post('/app-user/fileMng/appVersionCheck')).data).toEqual({ versionNo: 100, versionName: '1.0.0', required: 0 })
+    await post('/__test/app-version', form({ versionNo: 101, versionName: '1.0.1', required: 1 }))
+    expect((await post('/app-user/fileMng/appVersionCheck')).data).toEqual({ versionNo: 101, versionName: '1.0.1', required: 1 })
+    await post('/__test/reset')
+    expect((await post('/app-user/fileMng/appVersionCheck')).data.versionNo).toBe(100)
+  })
+})
