@@ -31,6 +31,7 @@ async function pickFromAlbum(page: Page, picture: Buffer) {
   await page.getByRole('button', { name: '从相册中选择' }).click()
   await (await chooser).setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: picture })
   await expect(page).toHaveURL(/#\/datum\/cutAvatar\?img=blob%3A/)
+  await settled(page)
 }
 
 test.describe('profile', () => {
@@ -137,7 +138,7 @@ test.describe('profile', () => {
     await expect(page.locator('.van-toast--loading')).toBeHidden()
     await page.screenshot({ path: '/tmp/pw-account/crop.png' })
 
-    let body = Buffer.alloc(0)
+    let body: Buffer = Buffer.alloc(0)
     await page.route('**/app-user/fileMng/uploadImg', (route) => {
       body = route.request().postDataBuffer() ?? body
       return route.continue()
@@ -150,6 +151,7 @@ test.describe('profile', () => {
     expect(pngSize(png)).toEqual({ width: 250, height: 250 })
 
     await expect(page).toHaveURL(/#\/intercalate\/datum$/)
+    await settled(page)
     const avatar = page.getByRole('button', { name: '头像', exact: true })
     await expect(avatar).toHaveAttribute('src', /\/resource\/oss\/upload\/.+\.png$/)
     await expect.poll(() => avatar.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(250)
