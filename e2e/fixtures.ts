@@ -1,5 +1,6 @@
 // Shared set-up of the browser tests: a fresh seed per test, and no uncaught error in the console.
 import { test as base, expect, type Page } from '@playwright/test'
+import { spawn } from 'node:child_process'
 
 export const accounts = {
   owner: { account: 'owner', password: 'owner123', roleId: 1 },
@@ -12,7 +13,41 @@ export const accounts = {
   adviser: { account: 'adviser', password: 'adviser123', roleId: 12 },
 } as const
 
-export const test = base.extend<{ consoleErrors: string[] }>({
+const BASE_PORT = Number(process.env.E2E_PORT ?? 4173)
+const DIST = process.env.E2E_DIST ?? 'dist'
+
+async function waitUntilUp(url: string): Promise<void> {
+  for (let i = 0; i < 150; i++) {
+    try {
+      if ((await fetch(url)).ok) return
+    } catch {
+      // not listening yet
+    }
+    await new Promise((r) => setTimeout(r, 100))
+  }
+  throw new Error(`the test server at ${url} did not start`)
+}
+
+// Each worker has a server of its own (the built app and the local services), so tests that reset
+// and seed the services never see another worker's state.
+export const test = base.extend<{ consoleErrors: string[] }, { workerServer: string }>({
+  workerServer: [
+    async ({}, use, workerInfo) => {
+      const port = BASE_PORT + 50 * workerInfo.parallelIndex
+      const server = spawn(process.execPath, ['--import', 'tsx', 'local-services/serve.ts', '--port', String(port), '--dist', DIST], {
+        stdio: 'ignore',
+      })
+      const url = `http://127.0.0.1:${port}/`
+      try {
+        await waitUntilUp(url)
+        await use(url)
+      } finally {
+        server.kill()
+      }
+    },
+    { scope: 'worker' },
+  ],
+  baseURL: async ({ workerServer }, use) => use(workerServer),
   consoleErrors: [
     async ({ page, request }, use) => {
       await request.post('/__test/reset')
