@@ -5,8 +5,8 @@ import type { Page } from '@playwright/test'
 export type Who = keyof typeof accounts
 
 /** Signs in through the sign-in offer of the owner's centre, as a user would. */
-export async function signIn(page: Page, who: Who): Promise<void> {
-  const { account, password } = accounts[who]
+export async function signIn(page: Page, who: Who, password: string = accounts[who].password): Promise<void> {
+  const { account } = accounts[who]
   await openApp(page, '/my')
   await page.locator('[data-sign-in-offer]').getByRole('button', { name: '登录' }).click()
   const popup = page.locator('.van-popup').filter({ has: page.getByPlaceholder('请输入账号') })
@@ -59,6 +59,15 @@ export async function deviceSignIn(page: Page) {
   }
 }
 
+/** The signed-in user as the store holds it (the store is saved to session storage on unload). */
+export async function storedUser(page: Page): Promise<Record<string, unknown> | null> {
+  return page.evaluate(() => {
+    window.dispatchEvent(new Event('beforeunload'))
+    const text = JSON.parse(sessionStorage.getItem('state') ?? 'null')?.home?.appUser
+    return text ? JSON.parse(text) : null
+  })
+}
+
 /** A sign-in straight at the service, to see which password an account now has. */
 export async function serviceAccepts(page: Page, account: string, password: string): Promise<boolean> {
   const reply = await page.request.post('/app-user/login/login', { form: { account, password } })
@@ -95,4 +104,34 @@ export async function answer(page: Page, path: string, data: unknown): Promise<v
 /** Waits until no screen is sliding in or out. */
 export async function settled(page: Page): Promise<void> {
   await expect(page.locator('.slideleft-leave-active, .slideright-leave-active, .slideleft-enter-active, .slideright-enter-active')).toHaveCount(0)
+}
+
+/** A picture of the given size drawn by the browser, as PNG bytes. */
+export async function drawnPicture(page: Page, width: number, height: number): Promise<Buffer> {
+  const data = await page.evaluate(([w, h]) => {
+    const canvas = document.createElement('canvas')
+    canvas.width = w
+    canvas.height = h
+    const c = canvas.getContext('2d')!
+    c.fillStyle = '#3a7'
+    c.fillRect(0, 0, w, h)
+    c.fillStyle = '#f80'
+    c.fillRect(w / 4, h / 4, w / 2, h / 2)
+    return canvas.toDataURL('image/png').split(',')[1]
+  }, [width, height])
+  return Buffer.from(data, 'base64')
+}
+
+/** Width and height from a PNG's header. */
+export function pngSize(bytes: Buffer): { width: number; height: number } {
+  const start = bytes.indexOf(Buffer.from('IHDR'))
+  return { width: bytes.readUInt32BE(start + 4), height: bytes.readUInt32BE(start + 8) }
+}
+
+export async function pickFromAlbum(page: Page, picture: Buffer) {
+  const chooser = page.waitForEvent('filechooser')
+  await page.getByRole('button', { name: '从相册中选择' }).click()
+  await (await chooser).setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: picture })
+  await expect(page).toHaveURL(/#\/datum\/cutAvatar\?img=blob%3A/)
+  await settled(page)
 }

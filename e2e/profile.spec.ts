@@ -1,38 +1,8 @@
 import { test, expect, openApp } from './fixtures'
-import { confirmAlert, expectToast, goTo, patchAccount, refuse, settled, signIn } from './accountHelpers'
+import { confirmAlert, drawnPicture, expectToast, goTo, patchAccount, pickFromAlbum, pngSize, refuse, settled, signIn } from './accountHelpers'
 import type { Page } from '@playwright/test'
 
 const row = (page: Page, title: string) => page.locator('.van-cell').filter({ has: page.locator('.van-cell__title', { hasText: new RegExp(`^${title}$`) }) })
-
-/** A picture of the given size drawn by the browser, as PNG bytes. */
-async function drawnPicture(page: Page, width: number, height: number): Promise<Buffer> {
-  const data = await page.evaluate(([w, h]) => {
-    const canvas = document.createElement('canvas')
-    canvas.width = w
-    canvas.height = h
-    const c = canvas.getContext('2d')!
-    c.fillStyle = '#3a7'
-    c.fillRect(0, 0, w, h)
-    c.fillStyle = '#f80'
-    c.fillRect(w / 4, h / 4, w / 2, h / 2)
-    return canvas.toDataURL('image/png').split(',')[1]
-  }, [width, height])
-  return Buffer.from(data, 'base64')
-}
-
-/** Width and height from a PNG's header. */
-function pngSize(bytes: Buffer): { width: number; height: number } {
-  const start = bytes.indexOf(Buffer.from('IHDR'))
-  return { width: bytes.readUInt32BE(start + 4), height: bytes.readUInt32BE(start + 8) }
-}
-
-async function pickFromAlbum(page: Page, picture: Buffer) {
-  const chooser = page.waitForEvent('filechooser')
-  await page.getByRole('button', { name: '从相册中选择' }).click()
-  await (await chooser).setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: picture })
-  await expect(page).toHaveURL(/#\/datum\/cutAvatar\?img=blob%3A/)
-  await settled(page)
-}
 
 test.describe('profile', () => {
   test("an owner gets a promotion code and sets the inviter once; the inviter's account stands in for a missing name", async ({ page }) => {
