@@ -107,6 +107,30 @@ test.describe('home tab: the city and the strips', () => {
   })
 })
 
+test.describe('home tab: the header', () => {
+  test('the search part is one grey pill inside the page, and the tab needs no icon font', async ({ page }) => {
+    const fonts: string[] = []
+    page.on('request', (request) => {
+      if (request.resourceType() === 'font') fonts.push(request.url())
+    })
+    await locateAt(page, '杭州市')
+    await openApp(page, '/home')
+    await expect(page.locator('.home-header-city-name')).toHaveText('杭州')
+    await expect(page.locator('[data-card="designer"]').first()).toBeVisible()
+    const look = await page.evaluate(() => {
+      const box = document.querySelector('.home-header-box')!.getBoundingClientRect()
+      const search = document.querySelector('[data-home-search]')!
+      const painted = [search, ...search.querySelectorAll('*')].map((el) => getComputedStyle(el).backgroundColor)
+      return { right: box.right, width: document.documentElement.clientWidth, painted }
+    })
+    // nothing inside the search part paints over the box's grey, and the box ends inside the page
+    expect(look.painted.every((colour) => colour === 'rgba(0, 0, 0, 0)')).toBe(true)
+    expect(look.right).toBeLessThanOrEqual(look.width)
+    await expect(page.locator('[data-home-search] input')).toHaveAttribute('placeholder', '请输入搜索关键词')
+    expect(fonts).toEqual([])
+  })
+})
+
 test.describe('home tab: pull to refresh', () => {
   test('all three steps succeed: "刷新成功" and the area takes a new pull', async ({ page }) => {
     await locateAt(page, '杭州市')

@@ -16,7 +16,7 @@ describe('HomeHeader', () => {
   it.each([['杭州'], ['']])('city "%s" opens city choice, the search part opens package search', async (city) => {
     const header = mount(HomeHeader, { props: { locationCity: city } })
     expect(header.find('[data-home-city]').text()).toBe(city)
-    expect(header.find('[data-home-city] .van-icon-arrow-down').exists()).toBe(true)
+    expect(header.find('[data-home-city] [data-arrow-down]').exists()).toBe(true)
     await header.find('[data-home-city]').trigger('click')
     await header.find('[data-home-search]').trigger('click')
     expect(vi.mocked(togo).mock.calls).toEqual([['/home/city'], ['/home/qry']])
