@@ -1,3 +1,5 @@
+// the kit's base styles first, so every component's own styles (loaded with its screen) win over them
+import 'vant/es/style/base.css'
 import { createApp } from 'vue'
 import { createPinia } from 'pinia'
 import { createAppRouter, setAppRouter } from '@/app/router'
