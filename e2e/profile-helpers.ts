@@ -14,6 +14,10 @@ export async function signInAs(page: Page, who: AccountName): Promise<Record<str
     if (!sessionStorage.getItem('state')) {
       sessionStorage.setItem('state', JSON.stringify({ home: { appUser: text, city: null }, login: { oldActive: 0 } }))
     }
+    // the settings and profile screens choose their rows by the stored role of the last sign-in
+    const signed = JSON.parse(text)
+    if (localStorage.getItem('roleId') === null) localStorage.setItem('roleId', String(signed.roleId))
+    if (localStorage.getItem('userName') === null) localStorage.setItem('userName', signed.account)
   }, JSON.stringify(user))
   return user
 }
