@@ -103,6 +103,8 @@ export async function answer(page: Page, path: string, data: unknown): Promise<v
 
 /** Waits until no screen is sliding in or out. */
 export async function settled(page: Page): Promise<void> {
+  // the address changes before the new screen is drawn: let its slide begin first
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))))
   await expect(page.locator('.slideleft-leave-active, .slideright-leave-active, .slideleft-enter-active, .slideright-enter-active')).toHaveCount(0)
 }
 
