@@ -3,7 +3,7 @@
 import type { Page } from '@playwright/test'
 import { test, expect, openApp } from './fixtures'
 
-/** Replaces the device's position: a located full city name, a refusal (null), or no answer ever. */
+/** Replaces the device's position: a located full city name (empty: no address), a refusal (null), or no answer ever. */
 async function locateAt(page: Page, located: string | null | 'never') {
   await page.addInitScript((located) => {
     const w = window as unknown as { __platform?: Record<string, unknown> }
@@ -63,14 +63,18 @@ test.describe('city page', () => {
     expect(await currentCityShown(page)).toBe('杭州')
   })
 
-  for (const [name, located, shown] of [
-    ['while locating', 'never', '正在定位'],
-    ['without a position', null, '定位失败'],
+  for (const [name, located] of [
+    ['while locating', 'never'],
+    ['without a position', null],
+    ['without an address for the position', ''],
   ] as const) {
-    test(`the located cell cannot be chosen ${name}`, async ({ page }) => {
+    test(`the located cell reads "正在定位" and cannot be chosen ${name}`, async ({ page }) => {
       await locateAt(page, located)
       await openCityPage(page)
-      await expect(page.locator('.located')).toHaveText(shown)
+      // the index is in place once the cities have come; by then a refusal has long been answered
+      await expect(page.locator('.van-cell', { hasText: '北京' })).toBeVisible()
+      await page.waitForTimeout(300)
+      await expect(page.locator('.located')).toHaveText('正在定位')
       await page.locator('.located').click()
       await page.waitForTimeout(300)
       await expect(page).toHaveURL(/#\/home\/city$/)
