@@ -117,5 +117,8 @@ export default defineConfig({
     modulePreload: { polyfill: false },
     chunkSizeWarningLimit: 800,
     manifest: true,
+    // one style sheet: split sheets arrive in an order that lets the kit's shared styles (cells,
+    // hairlines) override a component's own; all of it is under 20 kB compressed
+    cssCodeSplit: false,
   },
 })

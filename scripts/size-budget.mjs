@@ -12,12 +12,13 @@ const entryKey = Object.keys(manifest).find((k) => manifest[k].isEntry)
 if (!entryKey) throw new Error('no entry in the manifest')
 
 const seen = new Set()
-const css = new Set()
+// every style sheet the page links is loaded at start
+const html = readFileSync(join(dist, 'index.html'), 'utf8')
+const css = new Set([...html.matchAll(/<link rel="stylesheet"[^>]*href="\.?\/?([^"]+)"/g)].map((m) => m[1]))
 ;(function walk(key) {
   if (seen.has(key)) return
   seen.add(key)
   const chunk = manifest[key]
-  for (const c of chunk.css ?? []) css.add(c)
   for (const i of chunk.imports ?? []) walk(i)
 })(entryKey)
 
