@@ -1,55 +1,9 @@
 // @vitest-environment node
-import { describe, it, expect, beforeAll, afterAll, beforeEach } from 'vitest'
-import { createServer, type Server } from 'node:http'
-import type { AddressInfo } from 'node:net'
-import { services } from '../app'
+import { describe, it, expect } from 'vitest'
+import { useTestServices } from '../testing'
 import { issueSmsCode } from '../sms'
 
-let server: Server
-let base = ''
-
-beforeAll(async () => {
-  server = createServer((req, res) => {
-    services.handle(req, res).then((handled) => {
-      if (!handled) {
-        res.statusCode = 404
-        res.end()
-      }
-    })
-  })
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve))
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`
-})
-afterAll(() => server.close())
-beforeEach(async () => {
-  await fetch(base + '/__test/reset', { method: 'POST' })
-})
-
-/** A client with its own cookie jar, as one device. */
-function device() {
-  const jar = new Map<string, string>()
-  async function call(path: string, body: Record<string, string> = {}) {
-    const res = await fetch(base + path, {
-      method: 'POST',
-      body: new URLSearchParams(body).toString(),
-      headers: {
-        'Content-Type': 'application/x-www-form-urlencoded;charset=UTF-8',
-        cookie: [...jar].map(([k, v]) => `${k}=${v}`).join('; '),
-      },
-    })
-    for (const c of res.headers.getSetCookie()) {
-      const [pair] = c.split(';')
-      const [name, value] = pair.split('=')
-      if (/Max-Age=0/.test(c)) jar.delete(name)
-      else jar.set(name, value)
-    }
-    return res.json()
-  }
-  return {
-    call,
-    signIn: (account: string, password = account + '123') => call('/app-user/login/login', { account, password }),
-  }
-}
+const { device } = useTestServices()
 
 describe('password retrieval', () => {
   it('resets only the account whose phone passed the code check just before', async () => {
