@@ -247,3 +247,28 @@ test('the city question and the update offer come one after the other', async ({
   await dialog(page).locator('.van-dialog__cancel').click()
   await expect(dialog(page)).toBeHidden()
 })
+
+test('a back press while the first start-up question shows leaves it up, and the second still follows', async ({ page }) => {
+  await stand(page, { located: '北京市', recordExit: true })
+  await start(page)
+  await page.evaluate(() => (location.hash = '#/home/city'))
+  await page.locator('.van-cell', { hasText: '杭州' }).click()
+  await expect(page).toHaveURL(/#\/login$/)
+  // a screen to go back from once the page has been reloaded
+  await page.evaluate(() => (location.hash = '#/home/city'))
+  await expect(page.locator('.current')).toHaveText('当前：杭州')
+  await page.request.post('/__test/app-version', { data: { versionNo: 101, versionName: '1.0.1', required: 0 } })
+  await page.reload()
+  const message = dialog(page).locator('.van-dialog__message')
+  await expect(message).toHaveText(/定位显示您在北京|检查到APP有新版本1\.0\.1/)
+  const first = await message.textContent()
+  await page.evaluate(() => document.dispatchEvent(new Event('backbutton')))
+  await expect(page).toHaveURL(/#\/login$/)
+  // the question waits for its answer
+  await page.waitForTimeout(500)
+  await expect(message).toHaveText(first!)
+  await dialog(page).locator('.van-dialog__cancel').click()
+  await expect(message).toHaveText(first!.startsWith('定位') ? /检查到APP有新版本/ : /定位显示您在北京/)
+  await dialog(page).locator('.van-dialog__cancel').click()
+  await expect(dialog(page)).toBeHidden()
+})

@@ -145,7 +145,7 @@ describe('appVersionCheck', () => {
     await Utils.appVersionCheck(manual)
     await settle()
     expect(dialogs.showConfirmDialog).not.toHaveBeenCalled()
-    if (alertText) expect(dialogs.showDialog).toHaveBeenCalledWith({ title: '提示', message: alertText })
+    if (alertText) expect(dialogs.showDialog).toHaveBeenCalledWith({ title: '提示', message: alertText, closeOnPopstate: false })
     else expect(dialogs.showDialog).not.toHaveBeenCalled()
   })
 
@@ -172,6 +172,7 @@ describe('appVersionCheck', () => {
       message: '检查到APP有新版本1.0.1' + sentence,
       confirmButtonText: '立即更新',
       cancelButtonText: '暂不更新',
+      closeOnPopstate: false,
     })
     expect(exitApp).toHaveBeenCalledTimes(exits ? 1 : 0)
     expect(checkAndUpdate).not.toHaveBeenCalled()
@@ -206,7 +207,7 @@ describe('appUpdate', () => {
     reporting(kind, code)
     Utils.appUpdate(manual)
     await settle()
-    if (alert) expect(dialogs.showDialog).toHaveBeenCalledWith(alert)
+    if (alert) expect(dialogs.showDialog).toHaveBeenCalledWith({ ...alert, closeOnPopstate: false })
     else expect(dialogs.showDialog).not.toHaveBeenCalled()
   })
 
@@ -237,7 +238,7 @@ describe('askInTurn', () => {
     answers[0]('confirm')
     await expect(first).resolves.toBe(true)
     await settle()
-    expect(dialogs.showConfirmDialog).toHaveBeenLastCalledWith({ message: 'two' })
+    expect(dialogs.showConfirmDialog).toHaveBeenLastCalledWith({ message: 'two', closeOnPopstate: false })
     answers[1]('confirm')
     await expect(second).resolves.toBe(true)
   })

@@ -47,7 +47,9 @@ async function dialogKit() {
 }
 
 // The kit keeps one dialog: a second one opened while the first shows would replace it and leave
-// the first one's answer pending forever. Start-up's questions therefore wait their turn.
+// the first one's answer pending forever. Start-up's questions therefore wait their turn. A dialog
+// that a move in history closed would never answer either and would hold up every later turn:
+// these dialogs stay until the user answers them.
 let dialogTurn: Promise<unknown> = Promise.resolve()
 
 /** Runs dialog openers one after another; each starts when the previous one has been answered. */
@@ -66,7 +68,7 @@ export function askInTurn(options: {
 }): Promise<boolean> {
   return inTurn(async () => {
     const kit = await dialogKit()
-    return kit.showConfirmDialog(options).then(
+    return kit.showConfirmDialog({ ...options, closeOnPopstate: false }).then(
       () => true,
       () => false,
     )
@@ -76,7 +78,7 @@ export function askInTurn(options: {
 function alertInTurn(title: string, message: string): Promise<void> {
   return inTurn(async () => {
     const kit = await dialogKit()
-    await kit.showDialog({ title, message }).catch(() => undefined)
+    await kit.showDialog({ title, message, closeOnPopstate: false }).catch(() => undefined)
   })
 }
 
