@@ -1,44 +1,9 @@
-import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import axios, { type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios'
-import { HttpClient } from '@/services/http'
+import { afterEach, beforeAll, describe, expect, it } from 'vitest'
 import { CommonApi } from './CommonApi'
-
-// distinct bases, so a call on the wrong service shows in its address; the card base ends in "/"
-vi.mock('@/common/settings', async (importOriginal) => {
-  const { Settings } = await importOriginal<typeof import('@/common/settings')>()
-  return {
-    Settings: {
-      ...Settings,
-      userServiceBase: 'https://user.test',
-      orderServiceBase: 'https://order.test',
-      shoppingServiceBase: 'https://shop.test',
-      cardInfoServiceBase: 'https://card.test/',
-    },
-  }
-})
+import { calledNames, capture, itSendsEach, useTestBases, type WireCase } from './testing'
 
 const U = 'https://user.test'
 const S = 'https://shop.test'
-const sent: InternalAxiosRequestConfig[] = []
-const realAdapter = HttpClient.defaults.adapter
-const capture: AxiosAdapter = async (config) => {
-  sent.push(config)
-  return { data: JSON.stringify({ isSuccess: true, resultMsg: '', data: null }), status: 200, statusText: 'OK', headers: {}, config }
-}
-
-beforeEach(() => {
-  sent.length = 0
-  HttpClient.defaults.adapter = capture
-})
-afterAll(() => {
-  HttpClient.defaults.adapter = realAdapter
-})
-
-async function wire(call: () => Promise<unknown>) {
-  await call()
-  expect(sent).toHaveLength(1)
-  return { url: sent[0].url, method: sent[0].method, body: sent[0].data }
-}
 
 const address = {
   receiver: '孙',
@@ -55,7 +20,7 @@ const addressBody =
   '&county=%E8%A5%BF%E6%B9%96%E5%8C%BA&detailAddress=%E6%96%87%E4%B8%89%E8%B7%AF%201%E5%8F%B7' +
   '&addressName=%E5%AE%B6&isDefault=1'
 
-const cases: { name: string; call: () => Promise<unknown>; url: string; body: string }[] = [
+const cases: WireCase[] = [
   // cities, lists, announcements
   { name: 'qryCities', call: () => CommonApi.qryCities(), url: U + '/app-user/addressUtil/qryCities', body: '' },
   {
@@ -228,42 +193,31 @@ const cases: { name: string; call: () => Promise<unknown>; url: string; body: st
 ]
 
 describe('CommonApi wire form', () => {
-  it.each(cases)('$name', async ({ call, url, body }) => {
-    expect(await wire(call)).toEqual({ url, method: 'post', body })
-  })
+  itSendsEach(cases)
 
   it('has one case per function', () => {
-    const covered = new Set(cases.map((c) => c.url.split('?')[0].split('/').pop()))
+    const covered = calledNames(cases)
     covered.add('validateAndCacheCardInfo')
     expect([...covered].sort()).toEqual(Object.keys(CommonApi).sort())
   })
 })
 
 describe('card lookup', () => {
-  const outside: InternalAxiosRequestConfig[] = []
-  const realGlobalAdapter = axios.defaults.adapter
   const cardRecord = { bank: 'ICBC', cardType: 'DC', validated: true }
 
-  beforeEach(() => {
-    outside.length = 0
-    axios.defaults.adapter = async (config) => {
-      outside.push(config)
-      return { data: JSON.stringify(cardRecord), status: 200, statusText: 'OK', headers: {}, config }
-    }
-  })
-  afterEach(() => {
-    axios.defaults.adapter = realGlobalAdapter
-    localStorage.clear()
-  })
+  beforeAll(useTestBases)
+  afterEach(() => localStorage.clear())
 
   it.each([
     ['no token stored', null],
     ['a token stored', 'tok-123'],
   ])('with %s, sends only the card number: no Authorization, no cookies', async (_, token) => {
     if (token) localStorage.setItem('token', token)
-    const reply = await CommonApi.validateAndCacheCardInfo('6222 0200&x')
+    const { result: reply, services, outside } = await capture(() => CommonApi.validateAndCacheCardInfo('6222 0200&x'), {
+      outside: cardRecord,
+    })
 
-    expect(sent).toHaveLength(0) // never through the services' client
+    expect(services).toHaveLength(0) // never through the services' client
     expect(outside).toHaveLength(1)
     const config = outside[0]
     expect(config.url).toBe('https://card.test/validateAndCacheCardInfo.json?cardNo=6222%200200%26x&cardBinCheck=true')

@@ -1,6 +1,6 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { describe } from 'vitest'
 import { CompanyApi } from './CompanyApi'
-import { form, useTestBases, wireOf, type WireCase } from './testing'
+import { form, itSendsEach, type WireCase } from './testing'
 
 const at = (name: string) => `https://user.test/app-user/company/${name}`
 
@@ -60,14 +60,5 @@ const cases: WireCase[] = [
 ]
 
 describe('CompanyApi wire form', () => {
-  let restore: () => void
-  beforeAll(() => (restore = useTestBases()))
-  afterAll(() => restore())
-
-  it.each(cases)('$name', async ({ call, url, body }) => {
-    const wire = await wireOf(call)
-    expect(wire.method).toBe('POST')
-    expect(wire.url).toBe(url)
-    expect(wire.body).toBe(body)
-  })
+  itSendsEach(cases)
 })

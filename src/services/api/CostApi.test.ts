@@ -1,6 +1,6 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { describe } from 'vitest'
 import { CostApi } from './CostApi'
-import { form, useTestBases, wireOf, type WireCase } from './testing'
+import { form, itSendsEach, type WireCase } from './testing'
 import type { CostEntry } from './types-order'
 
 // the cost book's paths are posted on the user service's base
@@ -120,14 +120,5 @@ const cases: WireCase[] = [
 ]
 
 describe('CostApi wire form', () => {
-  let restore: () => void
-  beforeAll(() => (restore = useTestBases()))
-  afterAll(() => restore())
-
-  it.each(cases)('$name', async ({ call, url, body }) => {
-    const wire = await wireOf(call)
-    expect(wire.method).toBe('POST')
-    expect(wire.url).toBe(url)
-    expect(wire.body).toBe(body)
-  })
+  itSendsEach(cases)
 })

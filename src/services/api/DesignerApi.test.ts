@@ -1,6 +1,6 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { describe } from 'vitest'
 import { DesignerApi } from './DesignerApi'
-import { form, useTestBases, wireOf, type WireCase } from './testing'
+import { form, itSendsEach, type WireCase } from './testing'
 
 const at = (name: string) => `https://user.test/app-user/designer/${name}`
 const caseDraft = { description: '开放式厨房', images: 'c/1.png', zones: '厨房', houseTypeName: '三室两厅', acreage: 120, styleName: '新中式' }
@@ -47,14 +47,5 @@ const cases: WireCase[] = [
 ]
 
 describe('DesignerApi wire form', () => {
-  let restore: () => void
-  beforeAll(() => (restore = useTestBases()))
-  afterAll(() => restore())
-
-  it.each(cases)('$name', async ({ call, url, body }) => {
-    const wire = await wireOf(call)
-    expect(wire.method).toBe('POST')
-    expect(wire.url).toBe(url)
-    expect(wire.body).toBe(body)
-  })
+  itSendsEach(cases)
 })

@@ -1,6 +1,6 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { MaterialsApi, materialSizeText } from './MaterialsApi'
-import { form, useTestBases, wireOf, type WireCase } from './testing'
+import { form, itSendsEach, wireOf, type WireCase } from './testing'
 
 const at = (name: string) => `https://shop.test/app-shopping/materials/${name}`
 
@@ -99,16 +99,7 @@ const cases: WireCase[] = [
 ]
 
 describe('MaterialsApi wire form', () => {
-  let restore: () => void
-  beforeAll(() => (restore = useTestBases()))
-  afterAll(() => restore())
-
-  it.each(cases)('$name', async ({ call, url, body }) => {
-    const wire = await wireOf(call)
-    expect(wire.method).toBe('POST')
-    expect(wire.url).toBe(url)
-    expect(wire.body).toBe(body)
-  })
+  itSendsEach(cases)
 
   it('billsTempTotal hands over a bare number as data', async () => {
     let total: unknown

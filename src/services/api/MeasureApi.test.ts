@@ -1,6 +1,6 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { describe } from 'vitest'
 import { MeasureApi } from './MeasureApi'
-import { form, useTestBases, wireOf, type WireCase } from './testing'
+import { form, itSendsEach, type WireCase } from './testing'
 
 const at = (name: string) => `https://order.test/app-order/measure/${name}`
 
@@ -109,14 +109,5 @@ const cases: WireCase[] = [
 ]
 
 describe('MeasureApi wire form', () => {
-  let restore: () => void
-  beforeAll(() => (restore = useTestBases()))
-  afterAll(() => restore())
-
-  it.each(cases)('$name', async ({ call, url, body }) => {
-    const wire = await wireOf(call)
-    expect(wire.method).toBe('POST')
-    expect(wire.url).toBe(url)
-    expect(wire.body).toBe(body)
-  })
+  itSendsEach(cases)
 })

@@ -1,47 +1,13 @@
-import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios'
-import { HttpClient } from '@/services/http'
+import { describe, expect, it } from 'vitest'
 import { UserApi } from './UserApi'
-
-// distinct bases, so a call on the wrong service shows in its address
-vi.mock('@/common/settings', async (importOriginal) => {
-  const { Settings } = await importOriginal<typeof import('@/common/settings')>()
-  return {
-    Settings: {
-      ...Settings,
-      userServiceBase: 'https://user.test',
-      orderServiceBase: 'https://order.test',
-      shoppingServiceBase: 'https://shop.test',
-    },
-  }
-})
+import { calledNames, itSendsEach, wireOf, type WireCase } from './testing'
 
 const U = 'https://user.test'
-const sent: InternalAxiosRequestConfig[] = []
-const realAdapter = HttpClient.defaults.adapter
-const capture: AxiosAdapter = async (config) => {
-  sent.push(config)
-  return { data: JSON.stringify({ isSuccess: true, resultMsg: '', data: null }), status: 200, statusText: 'OK', headers: {}, config }
-}
-
-beforeEach(() => {
-  sent.length = 0
-  HttpClient.defaults.adapter = capture
-})
-afterAll(() => {
-  HttpClient.defaults.adapter = realAdapter
-})
-
-async function wire(call: () => Promise<unknown>) {
-  await call()
-  expect(sent).toHaveLength(1)
-  return { url: sent[0].url, method: sent[0].method, body: sent[0].data }
-}
 
 const registration = { account: '业主01', phone: '13800000001', roleId: 1, smsCode: '1234', password: 'a&b=c' }
 
 // Values carry "&", "=", "+", "%", blanks and Chinese so that a missing or doubled encoding shows.
-const cases: { name: string; call: () => Promise<unknown>; url: string; body: string }[] = [
+const cases: WireCase[] = [
   // accounts
   {
     name: 'registerOwner sends the five keys in registration order, whatever the argument order',
@@ -360,18 +326,16 @@ const cases: { name: string; call: () => Promise<unknown>; url: string; body: st
 ]
 
 describe('UserApi wire form', () => {
-  it.each(cases)('$name', async ({ call, url, body }) => {
-    expect(await wire(call)).toEqual({ url, method: 'post', body })
-  })
+  itSendsEach(cases)
 
   it('has one case per function', () => {
-    const covered = new Set(cases.map((c) => c.url.replace(/^https:\/\/[^/]+/, '').split('?')[0].split('/').pop()))
+    const covered = calledNames(cases)
     covered.add('uploadImg')
     expect([...covered].sort()).toEqual(Object.keys(UserApi).sort())
   })
 
   it('uploadImg posts the picture as one PNG part "avatar" named avatar.png', async () => {
-    const { url, body } = await wire(() => UserApi.uploadImg(new Blob(['png-bytes'])))
+    const { url, data: body } = await wireOf(() => UserApi.uploadImg(new Blob(['png-bytes'])))
     expect(url).toBe(U + '/app-user/fileMng/uploadImg')
     expect(body).toBeInstanceOf(FormData)
     const parts = [...(body as FormData).entries()]

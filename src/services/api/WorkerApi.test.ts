@@ -1,6 +1,6 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { describe } from 'vitest'
 import { WorkerApi } from './WorkerApi'
-import { form, useTestBases, wireOf, type WireCase } from './testing'
+import { form, itSendsEach, type WireCase } from './testing'
 
 const at = (name: string) => `https://user.test/app-user/worker/${name}`
 const caseDraft = { description: '老房 翻新', images: 'c/1.png;c/2.png', zones: '客厅,厨房', houseTypeName: '两室一厅', acreage: 68, styleName: '北欧' }
@@ -47,14 +47,5 @@ const cases: WireCase[] = [
 ]
 
 describe('WorkerApi wire form', () => {
-  let restore: () => void
-  beforeAll(() => (restore = useTestBases()))
-  afterAll(() => restore())
-
-  it.each(cases)('$name', async ({ call, url, body }) => {
-    const wire = await wireOf(call)
-    expect(wire.method).toBe('POST')
-    expect(wire.url).toBe(url)
-    expect(wire.body).toBe(body)
-  })
+  itSendsEach(cases)
 })

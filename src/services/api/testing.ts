@@ -1,6 +1,7 @@
 // Test helpers for the API modules' wire form: the calls go through the real HttpClient and its
-// interceptors; only the adapter (the network) is replaced.
-import type { AxiosAdapter, AxiosResponse } from 'axios'
+// interceptors; only the adapters (the network) are replaced.
+import { beforeAll, expect, it } from 'vitest'
+import axios, { type AxiosAdapter, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios'
 import { HttpClient } from '../http'
 import { Settings } from '../../common/settings'
 
@@ -9,6 +10,8 @@ export const TEST_BASES = {
   userServiceBase: 'https://user.test',
   orderServiceBase: 'https://order.test',
   shoppingServiceBase: 'https://shop.test',
+  // configured as a host with a trailing "/", as a deployment may write it
+  cardInfoServiceBase: 'https://card.test/',
 } as const
 
 export interface WireCall {
@@ -16,6 +19,8 @@ export interface WireCall {
   method: string
   body: string
   contentType: string
+  /** the body as handed to the client (a FormData for an upload) */
+  data: unknown
 }
 
 export interface WireCase {
@@ -26,48 +31,88 @@ export interface WireCase {
   body: string
 }
 
-type Bases = Pick<typeof Settings, keyof typeof TEST_BASES>
+type Bases = { -readonly [K in keyof typeof TEST_BASES]: string }
 
-/** Points the three service bases at TEST_BASES; returns the restore function. */
+/** Points the service bases at TEST_BASES; returns the restore function (so `beforeAll(useTestBases)` works). */
 export function useTestBases(): () => void {
-  const settings = Settings as { -readonly [K in keyof Bases]: string }
-  const saved = { ...settings }
+  const settings = Settings as unknown as Bases
+  const keys = Object.keys(TEST_BASES) as Array<keyof Bases>
+  const saved = Object.fromEntries(keys.map((k) => [k, settings[k]])) as Bases
   Object.assign(settings, TEST_BASES)
   return () => {
-    settings.userServiceBase = saved.userServiceBase
-    settings.orderServiceBase = saved.orderServiceBase
-    settings.shoppingServiceBase = saved.shoppingServiceBase
+    Object.assign(settings, saved)
+  }
+}
+
+export interface Captured<T> {
+  result: T
+  /** requests through the services' client */
+  services: InternalAxiosRequestConfig[]
+  /** requests through plain axios (outside services) */
+  outside: InternalAxiosRequestConfig[]
+}
+
+const answering =
+  (seen: InternalAxiosRequestConfig[], body: unknown): AxiosAdapter =>
+  async (config) => {
+    seen.push(config)
+    const response: AxiosResponse = { data: JSON.stringify(body), status: 200, statusText: 'OK', headers: {}, config }
+    return response
+  }
+
+/**
+ * Runs one call with both clients answered here: the services' client with a success envelope
+ * around `data`, plain axios with `outside` as the whole body. Gives every request each saw.
+ */
+export async function capture<T>(
+  call: () => Promise<T>,
+  answer: { data?: unknown; outside?: unknown } = {},
+): Promise<Captured<T>> {
+  const services: InternalAxiosRequestConfig[] = []
+  const outside: InternalAxiosRequestConfig[] = []
+  const previous = { services: HttpClient.defaults.adapter, outside: axios.defaults.adapter }
+  HttpClient.defaults.adapter = answering(services, { isSuccess: true, resultMsg: '', data: answer.data ?? null })
+  axios.defaults.adapter = answering(outside, answer.outside ?? null)
+  try {
+    return { result: await call(), services, outside }
+  } finally {
+    HttpClient.defaults.adapter = previous.services
+    axios.defaults.adapter = previous.outside
   }
 }
 
 /** Runs one API call against a canned envelope and gives what went on the wire. */
 export async function wireOf(call: () => Promise<unknown>, data: unknown = null): Promise<WireCall> {
-  const seen: WireCall[] = []
-  const adapter: AxiosAdapter = async (config) => {
-    seen.push({
-      url: config.url ?? '',
-      method: (config.method ?? '').toUpperCase(),
-      body: config.data == null ? '' : String(config.data),
-      contentType: String(config.headers?.get?.('Content-Type') ?? ''),
-    })
-    const response: AxiosResponse = {
-      data: JSON.stringify({ isSuccess: true, resultMsg: '', data }),
-      status: 200,
-      statusText: 'OK',
-      headers: {},
-      config,
-    }
-    return response
+  const { services, outside } = await capture(call, { data })
+  const count = services.length + outside.length
+  if (services.length !== 1 || outside.length) throw new Error(`expected one call, saw ${count}`)
+  const config = services[0]
+  return {
+    url: config.url ?? '',
+    method: (config.method ?? '').toUpperCase(),
+    body: config.data == null ? '' : String(config.data),
+    contentType: String(config.headers?.get?.('Content-Type') ?? ''),
+    data: config.data,
   }
-  const previous = HttpClient.defaults.adapter
-  HttpClient.defaults.adapter = adapter
-  try {
-    await call()
-  } finally {
-    HttpClient.defaults.adapter = previous
-  }
-  if (seen.length !== 1) throw new Error(`expected one call, saw ${seen.length}`)
-  return seen[0]
+}
+
+/**
+ * One test per case, inside the caller's describe, with the test bases in place: the call posts
+ * once, to `url`, with `body`.
+ */
+export function itSendsEach(cases: WireCase[]): void {
+  beforeAll(useTestBases)
+  it.each(cases)('$name', async ({ call, url, body }) => {
+    const wire = await wireOf(call)
+    expect(wire.method).toBe('POST')
+    expect(wire.url).toBe(url)
+    expect(wire.body).toBe(body)
+  })
+}
+
+/** The function names a table reaches: the last step of each case's path. */
+export function calledNames(cases: WireCase[]): Set<string> {
+  return new Set(cases.map((c) => c.url.split('?')[0].split('/').pop() ?? ''))
 }
 
 // percent-encoding of a form component: everything outside letters, digits and -_.~ (so also !'()*)
