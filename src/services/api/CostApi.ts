@@ -1,13 +1,12 @@
 // A decoration company's cost book for one order. The paths belong to the order service but are
 // posted on the user service's base (both bases name the same host).
-import { encodeForm, encodeRepeat, request, type PagedReply } from '../http'
-import { Settings } from '../../common/settings'
+import { encodeRepeat, request, type PagedReply } from '../http'
+import { serviceRoutes } from './routes'
 import { alignedValues } from './fields'
 import type { Id } from './types'
 import type { CostChange, CostEntry, CostRecord, CostSummary, NewCost, PageArgs } from './types-order'
 
-const path = (name: string) => `${Settings.userServiceBase}/app-order/cost/${name}`
-const post = <T>(name: string, body: object) => request<T>(path(name), 'POST', encodeForm(body))
+const { path, post } = serviceRoutes('userServiceBase', '/app-order/cost')
 
 /** The keys after the record's id, in the service's order; material and labour keys by cost type. */
 function entryFields(c: CostEntry) {

@@ -1,6 +1,6 @@
 // Renovation demands, the professionals' grabbing of demands, and the bills of a hired professional.
-import { encodeForm, request, withQuery, type PagedReply } from '../http'
-import { Settings } from '../../common/settings'
+import { request, type PagedReply } from '../http'
+import { serviceRoutes } from './routes'
 import { whenSet } from './fields'
 import type { Id } from './types'
 import type {
@@ -15,9 +15,7 @@ import type {
   ReleaseOrderQuery,
 } from './types-order'
 
-const path = (name: string) => `${Settings.orderServiceBase}/app-order/demand/${name}`
-const post = <T>(name: string, body: object) => request<T>(path(name), 'POST', encodeForm(body))
-const byAddress = <T>(name: string, key: string, value: Id) => request<T>(withQuery(path(name), { [key]: value }))
+const { path, post, byAddress } = serviceRoutes('orderServiceBase', '/app-order/demand')
 
 // unchosen release-centre filters go out as "全部"
 const ALL = '全部'

@@ -1,7 +1,7 @@
 // Real estate: the developer's estates, house types, houses, advisers and news; the buyer's browsing
 // and house subscriptions.
-import { encodeForm, encodeRepeat, request, withQuery, type PagedReply } from '../http'
-import { Settings } from '../../common/settings'
+import { encodeRepeat, request, type PagedReply } from '../http'
+import { serviceRoutes } from './routes'
 import { whenSet } from './fields'
 import type { Id } from './types'
 import type {
@@ -23,9 +23,7 @@ import type {
   SubscriptionForm,
 } from './types-estate'
 
-const path = (name: string) => `${Settings.shoppingServiceBase}/app-shopping/estate/${name}`
-const post = <T>(name: string, body: object) => request<T>(path(name), 'POST', encodeForm(body))
-const byAddress = <T>(name: string, key: string, value: Id) => request<T>(withQuery(path(name), { [key]: value }))
+const { path, post, byAddress } = serviceRoutes('shoppingServiceBase', '/app-shopping/estate')
 
 export const EstateApi = {
   // ---- estates, picture groups and house types ----

@@ -1,7 +1,7 @@
 // The materials library: categories, filtered lists, the temporary material list and the lines of a
 // project's material bill.
-import { encodeForm, request, withQuery } from '../http'
-import { Settings } from '../../common/settings'
+import { request } from '../http'
+import { serviceRoutes } from './routes'
 import { whenSet } from './fields'
 import type { Id } from './types'
 import type { MateBill } from './types-order'
@@ -20,9 +20,7 @@ import type {
   TempLineForm,
 } from './types-materials'
 
-const path = (name: string) => `${Settings.shoppingServiceBase}/app-shopping/materials/${name}`
-const post = <T>(name: string, body: object) => request<T>(path(name), 'POST', encodeForm(body))
-const byAddress = <T>(name: string, key: string, value: Id) => request<T>(withQuery(path(name), { [key]: value }))
+const { path, post, byAddress } = serviceRoutes('shoppingServiceBase', '/app-shopping/materials')
 
 const ALL = '全部'
 
@@ -37,6 +35,16 @@ function listQuery(name: string, catId: number, keys: Array<MaterialFilterKey | 
     return post<MaterialItem[]>(name, body)
   }
 }
+
+/** A line of the temporary list in the service's key order. */
+const tempLineFields = (t: TempLineForm) => ({
+  itemId: t.itemId,
+  catId: t.catId,
+  purpose: t.purpose,
+  billDesc: t.billDesc,
+  colorId: t.colorId,
+  sizeId: t.sizeId,
+})
 
 /** The `size` filter value of a size entry: "600*600mm", "2400mm", or "其他". */
 export function materialSizeText(entry: MaterialSizeEntry): string {
@@ -102,26 +110,11 @@ export const MaterialsApi = {
   },
 
   saveTemp(t: TempLineForm) {
-    return post<null>('saveTemp', {
-      itemId: t.itemId,
-      catId: t.catId,
-      purpose: t.purpose,
-      billDesc: t.billDesc,
-      colorId: t.colorId,
-      sizeId: t.sizeId,
-    })
+    return post<null>('saveTemp', tempLineFields(t))
   },
 
   updateTemp(t: TempLineForm & { billId: Id }) {
-    return post<null>('updateTemp', {
-      itemId: t.itemId,
-      catId: t.catId,
-      purpose: t.purpose,
-      billDesc: t.billDesc,
-      colorId: t.colorId,
-      sizeId: t.sizeId,
-      billId: t.billId,
-    })
+    return post<null>('updateTemp', { ...tempLineFields(t), billId: t.billId })
   },
 
   qryTempInfo(a: { catId: Id; itemId: Id; billId: Id }) {

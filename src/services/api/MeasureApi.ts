@@ -1,6 +1,6 @@
 // The owner's decoration project, from the measuring request to the final payment.
-import { encodeForm, request, withQuery, type PagedReply } from '../http'
-import { Settings } from '../../common/settings'
+import { request, type PagedReply } from '../http'
+import { serviceRoutes } from './routes'
 import type { Id } from './types'
 import type {
   ApplyInfo,
@@ -14,9 +14,7 @@ import type {
   Verdict,
 } from './types-order'
 
-const path = (name: string) => `${Settings.orderServiceBase}/app-order/measure/${name}`
-const post = <T>(name: string, body: object) => request<T>(path(name), 'POST', encodeForm(body))
-const byAddress = <T>(name: string, key: string, value: Id) => request<T>(withQuery(path(name), { [key]: value }))
+const { path, post, byAddress } = serviceRoutes('orderServiceBase', '/app-order/measure')
 
 export const MeasureApi = {
   sendDecoration(r: MeasureRequest) {

@@ -1,17 +1,16 @@
 // What the designer, worker and company modules share: the same calls, each under its own
 // `/app-user/<kind>/` path on the user service.
-import { encodeForm, request, withQuery, type PagedReply } from '../http'
+import { request, withQuery, type PagedReply } from '../http'
 import { Settings } from '../../common/settings'
+import { serviceRoutes } from './routes'
 import type { DesignPackage, Id } from './types'
 import type { CaseDraft, CasePageArgs, DesignCaseChange, EmploySort, ProviderSearchHit, ProviderSummary } from './types-professional'
 
 export type ProviderKind = 'designer' | 'worker' | 'company'
 
-/** Addresses and the two call forms under one kind's path; the base is read on every call. */
+/** The call forms under one kind's path, and the page of its own cases. */
 export function providerRoutes(kind: ProviderKind) {
-  const path = (name: string) => `${Settings.userServiceBase}/app-user/${kind}/${name}`
-  const post = <T>(name: string, body: object) => request<T>(path(name), 'POST', encodeForm(body))
-  const byAddress = <T>(name: string, key: string, value: Id) => request<T>(withQuery(path(name), { [key]: value }))
+  const { path, post, byAddress } = serviceRoutes('userServiceBase', `/app-user/${kind}`)
   /** A page of the kind's own cases; without an argument (the counter) the body is empty and only `entityCount` matters. */
   const casePage = (name: string, p?: CasePageArgs) =>
     p ? post<PagedReply<DesignPackage>>(name, pageFields(p)) : request<PagedReply<DesignPackage>>(path(name))
