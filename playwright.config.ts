@@ -9,7 +9,7 @@ export default defineConfig({
   fullyParallel: true,
   // every worker starts its own server (e2e/fixtures.ts)
   workers: Number(process.env.E2E_WORKERS ?? 4),
-  reporter: [['list']],
+  reporter: [['list'], ['json', { outputFile: 'reports/e2e.json' }]],
   use: {
     ...devices['Pixel 7'],
     browserName: 'chromium',

@@ -13,36 +13,40 @@ export const accounts = {
   adviser: { account: 'adviser', password: 'adviser123', roleId: 12 },
 } as const
 
-const BASE_PORT = Number(process.env.E2E_PORT ?? 4173)
 const DIST = process.env.E2E_DIST ?? 'dist'
 
-async function waitUntilUp(url: string): Promise<void> {
-  for (let i = 0; i < 150; i++) {
-    try {
-      if ((await fetch(url)).ok) return
-    } catch {
-      // not listening yet
-    }
-    await new Promise((r) => setTimeout(r, 100))
-  }
-  throw new Error(`the test server at ${url} did not start`)
+/** Starts the test server on a free port and resolves with its address once it answers. */
+function startServer(): Promise<{ url: string; stop: () => void }> {
+  const server = spawn(process.execPath, ['--import', 'tsx', 'local-services/serve.ts', '--port', '0', '--dist', DIST], {
+    stdio: ['ignore', 'pipe', 'inherit'],
+  })
+  return new Promise((resolve, reject) => {
+    let out = ''
+    const timer = setTimeout(() => reject(new Error('the test server did not start')), 30_000)
+    server.stdout.on('data', (chunk: Buffer) => {
+      out += chunk.toString()
+      const match = out.match(/on (http:\/\/[\d.]+:\d+\/)/)
+      if (match) {
+        clearTimeout(timer)
+        server.stdout.removeAllListeners('data')
+        server.stdout.resume()
+        resolve({ url: match[1], stop: () => server.kill() })
+      }
+    })
+    server.on('exit', (code) => reject(new Error(`the test server exited with ${code}`)))
+  })
 }
 
 // Each worker has a server of its own (the built app and the local services), so tests that reset
 // and seed the services never see another worker's state.
 export const test = base.extend<{ consoleErrors: string[] }, { workerServer: string }>({
   workerServer: [
-    async ({}, use, workerInfo) => {
-      const port = BASE_PORT + 50 * workerInfo.parallelIndex
-      const server = spawn(process.execPath, ['--import', 'tsx', 'local-services/serve.ts', '--port', String(port), '--dist', DIST], {
-        stdio: 'ignore',
-      })
-      const url = `http://127.0.0.1:${port}/`
+    async ({}, use) => {
+      const server = await startServer()
       try {
-        await waitUntilUp(url)
-        await use(url)
+        await use(server.url)
       } finally {
-        server.kill()
+        server.stop()
       }
     },
     { scope: 'worker' },

@@ -72,5 +72,8 @@ const server = createServer(async (req, res) => {
 })
 
 server.listen(port, host, () => {
-  console.log(`app and local services on http://${host}:${port}/ (serving ${root})`)
+  // with --port 0 the system picks a free port; the line below tells which
+  const address = server.address()
+  const bound = address && typeof address === 'object' ? address.port : port
+  console.log(`app and local services on http://${host}:${bound}/ (serving ${root})`)
 })
