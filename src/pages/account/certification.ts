@@ -1,6 +1,6 @@
 // What the personal and the company certification share: status table, form rules, masking,
 // the two ID-card picture slots, and the certification level the pay menu guards with.
-import { ref } from 'vue'
+import { computed, ref, type Ref } from 'vue'
 import { splitPictures } from '@/services/upload'
 import { pickedFiles, pictureItems, uploadPick, type PictureItem } from './profileForms'
 
@@ -19,6 +19,17 @@ export const CERT_STATUS: Readonly<Record<number, CertStatusEntry>> = {
 /** Under review or passed: the form is shown read-only. */
 export function isLocked(status: unknown): boolean {
   return status === 0 || status === 1 || status === '0' || status === '1'
+}
+
+/**
+ * What a certification screen reads off its loaded record (null before a reply or when never
+ * submitted): the status shown, whether the form may be edited, and the submit button's text.
+ */
+export function useCertState(loaded: Ref<Record<string, unknown> | null>) {
+  const status = computed(() => (loaded.value ? CERT_STATUS[Number(loaded.value.status)] : undefined))
+  const editable = computed(() => !loaded.value || !isLocked(loaded.value.status))
+  const buttonText = computed(() => (loaded.value && Number(loaded.value.status) === 2 ? '重新提交' : '提交'))
+  return { status, editable, buttonText }
 }
 
 /** Persons certify themselves; every other role certifies a firm (pay password, certification). */
