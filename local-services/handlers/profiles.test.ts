@@ -1,41 +1,10 @@
 // @vitest-environment node
-import { describe, it, expect, beforeAll, afterAll, beforeEach } from 'vitest'
-import { createServer, type Server } from 'node:http'
-import type { AddressInfo } from 'node:net'
-import { services } from '../app'
+import { describe, it, expect } from 'vitest'
+import { useTestServices } from '../testing'
 import { decodePayPassword } from './profiles'
 import { users } from './user'
 
-let server: Server
-let base = ''
-
-beforeAll(async () => {
-  server = createServer((req, res) => void services.handle(req, res))
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve))
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`
-})
-afterAll(() => server.close())
-beforeEach(async () => {
-  await fetch(base + '/__test/reset', { method: 'POST' })
-})
-
-async function signIn(account: string): Promise<string> {
-  const res = await fetch(base + '/app-user/login/login', {
-    method: 'POST',
-    body: `account=${account}&password=${account}123`,
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-  })
-  return res.headers.getSetCookie().map((c) => c.split(';')[0]).join('; ')
-}
-
-async function call(path: string, cookie: string, body: Record<string, string> = {}) {
-  const res = await fetch(base + path, {
-    method: 'POST',
-    body: new URLSearchParams(body).toString(),
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded', cookie },
-  })
-  return res.json()
-}
+const { url, device } = useTestServices()
 
 /** The client's form: each digit followed by a digit of a number starting with 1. */
 const sent = (password: string, filler = '174205') => [...password].map((d, i) => d + filler[i]).join('')
@@ -55,15 +24,16 @@ describe('pay password form', () => {
 
 describe('pay password at the service', () => {
   it('is set once, stored only as a hash, and replaced only with a proof', async () => {
-    const cookie = await signIn('designer')
-    expect((await call('/app-user/transfer/savePayPwd', cookie, { password: sent('111111'), newPassword: sent('111112') })).isSuccess).toBe(false)
-    expect((await call('/app-user/transfer/savePayPwd', cookie, { password: sent('111111'), newPassword: sent('111111', '155555') })).isSuccess).toBe(true)
+    const d = device()
+    await d.signIn('designer')
+    expect((await d.call('/app-user/transfer/savePayPwd', { password: sent('111111'), newPassword: sent('111112') })).isSuccess).toBe(false)
+    expect((await d.call('/app-user/transfer/savePayPwd', { password: sent('111111'), newPassword: sent('111111', '155555') })).isSuccess).toBe(true)
     const row = users.rows.find((u) => u.account === 'designer')!
     expect(JSON.stringify(row)).not.toContain('111111')
-    expect((await call('/app-user/user/queryUser', cookie)).data.payPassword).toBe('set')
+    expect((await d.call('/app-user/user/queryUser')).data.payPassword).toBe('set')
 
     // without a proof a set password stays
-    expect((await call('/app-user/transfer/savePayPwd', cookie, { password: sent('222222'), newPassword: sent('222222') })).isSuccess).toBe(false)
+    expect((await d.call('/app-user/transfer/savePayPwd', { password: sent('222222'), newPassword: sent('222222') })).isSuccess).toBe(false)
     const cases: Array<[Record<string, string>, boolean]> = [
       [{ oldPassword: sent('999999') }, false],
       [{ realName: '周明远 ', cardId: '44010619880312451X' }, false],
@@ -73,54 +43,56 @@ describe('pay password at the service', () => {
       [{ oldPassword: sent('222222') }, true],
     ]
     for (const [proof, accepted] of cases) {
-      const reply = await call('/app-user/transfer/savePayPwd', cookie, { password: sent('222222'), newPassword: sent('222222'), ...proof })
+      const reply = await d.call('/app-user/transfer/savePayPwd', { password: sent('222222'), newPassword: sent('222222'), ...proof })
       expect(reply.isSuccess, JSON.stringify(proof)).toBe(accepted)
     }
-    expect((await call('/app-user/transfer/checkPayPassword', cookie, { password: sent('222222', '100000') })).isSuccess).toBe(true)
-    expect((await call('/app-user/transfer/checkPayPassword', cookie, { password: '222222' })).isSuccess).toBe(false)
+    expect((await d.call('/app-user/transfer/checkPayPassword', { password: sent('222222', '100000') })).isSuccess).toBe(true)
+    expect((await d.call('/app-user/transfer/checkPayPassword', { password: '222222' })).isSuccess).toBe(false)
   })
 })
 
 describe('certification at the service', () => {
   it('refuses masked values and a wrong SMS code, and holds a submission under review', async () => {
-    const cookie = await signIn('company')
-    await call('/app-user/register/postSmsCode?phone=13800000002', cookie)
-    const code = (await (await fetch(base + '/__test/sms?phone=13800000002')).json()).data
+    const d = device()
+    await d.signIn('company')
+    await d.call('/app-user/register/postSmsCode?phone=13800000002')
+    const code = (await (await fetch(url('/__test/sms?phone=13800000002'))).json()).data
     const form = {
       comName: '栖居装饰工程有限公司', comCode: '', manager: '张伟', managerPhone: '13800000002', smsCode: code,
       managerCardType: '1', managerCardNo: '110101199003078515',
       managerCardImg: '/resource/oss/profiles/id-front.svg;/resource/oss/profiles/id-back.svg',
     }
-    expect((await call('/app-user/user/saveCompanyCertification', cookie, { ...form, manager: '张*' })).isSuccess).toBe(false)
-    expect((await call('/app-user/user/saveCompanyCertification', cookie, { ...form, managerCardNo: '110101*******8515' })).isSuccess).toBe(false)
-    expect((await call('/app-user/user/saveCompanyCertification', cookie, { ...form, managerCardImg: 'blob:x;blob:y' })).isSuccess).toBe(false)
-    expect((await call('/app-user/user/saveCompanyCertification', cookie, { ...form, smsCode: '000000' })).isSuccess).toBe(false)
+    expect((await d.call('/app-user/user/saveCompanyCertification', { ...form, manager: '张*' })).isSuccess).toBe(false)
+    expect((await d.call('/app-user/user/saveCompanyCertification', { ...form, managerCardNo: '110101*******8515' })).isSuccess).toBe(false)
+    expect((await d.call('/app-user/user/saveCompanyCertification', { ...form, managerCardImg: 'blob:x;blob:y' })).isSuccess).toBe(false)
+    expect((await d.call('/app-user/user/saveCompanyCertification', { ...form, smsCode: '000000' })).isSuccess).toBe(false)
     // the wrong code above did not use the right one up
-    expect((await call('/app-user/user/saveCompanyCertification', cookie, form)).isSuccess).toBe(true)
-    expect((await call('/app-user/user/qryCompanyCertification', cookie)).data).toMatchObject({ manager: '张伟', status: 0 })
-    expect((await call('/app-user/user/saveCompanyCertification', cookie, form)).resultMsg).toBe('认证审核中，请耐心等候')
+    expect((await d.call('/app-user/user/saveCompanyCertification', form)).isSuccess).toBe(true)
+    expect((await d.call('/app-user/user/qryCompanyCertification')).data).toMatchObject({ manager: '张伟', status: 0 })
+    expect((await d.call('/app-user/user/saveCompanyCertification', form)).resultMsg).toBe('认证审核中，请耐心等候')
   })
 })
 
 describe('shop at the service', () => {
   it('saves only stored pictures, at most 4 of a kind, and walks the activation states', async () => {
-    const cookie = await signIn('supplier')
+    const d = device()
+    await d.signIn('supplier')
     const shop = {
       shopName: '恒材', logoImg: '/resource/oss/profiles/shop-logo.svg', shopSalePhone: '0757123', shopDetailAddress: '路 1 号',
       shopProvince: '广东省', shopCity: '佛山市', shopCounty: '禅城区',
     }
-    expect((await call('/app-user/shop/saveShop', cookie, { ...shop, 'shopImg[0]': 'blob:http://x/1' })).isSuccess).toBe(false)
+    expect((await d.call('/app-user/shop/saveShop', { ...shop, 'shopImg[0]': 'blob:http://x/1' })).isSuccess).toBe(false)
     const five = Object.fromEntries([0, 1, 2, 3, 4].map((i) => [`shopImg[${i}]`, `/resource/oss/p${i}.png`]))
-    expect((await call('/app-user/shop/saveShop', cookie, { ...shop, ...five })).isSuccess).toBe(false)
-    expect((await call('/app-user/shop/saveShop', cookie, { ...shop, 'shopImg[0]': '/resource/oss/a.png', 'shopImg[1]': '/resource/oss/b.png' })).isSuccess).toBe(true)
-    expect((await call('/app-user/shop/getByUserId', cookie)).data.shopImg).toBe('/resource/oss/a.png;/resource/oss/b.png')
+    expect((await d.call('/app-user/shop/saveShop', { ...shop, ...five })).isSuccess).toBe(false)
+    expect((await d.call('/app-user/shop/saveShop', { ...shop, 'shopImg[0]': '/resource/oss/a.png', 'shopImg[1]': '/resource/oss/b.png' })).isSuccess).toBe(true)
+    expect((await d.call('/app-user/shop/getByUserId')).data.shopImg).toBe('/resource/oss/a.png;/resource/oss/b.png')
 
-    const status = async () => (await call('/app-user/shop/getByUserId', cookie)).data.status
+    const status = async () => (await d.call('/app-user/shop/getByUserId')).data.status
     expect(await status()).toBe(2)
-    await call('/app-user/shop/closeShop', cookie)
+    await d.call('/app-user/shop/closeShop')
     expect(await status()).toBe(0)
-    await call('/app-user/shop/apply', cookie)
+    await d.call('/app-user/shop/apply')
     expect(await status()).toBe(1)
-    expect((await call('/app-user/shop/apply', cookie)).isSuccess).toBe(false)
+    expect((await d.call('/app-user/shop/apply')).isSuccess).toBe(false)
   })
 })

@@ -1,42 +1,18 @@
 // @vitest-environment node
-import { describe, it, expect, beforeEach, afterAll } from 'vitest'
-import { createServer } from 'node:http'
-import type { AddressInfo } from 'node:net'
-import { services } from '../app'
+import { describe, it, expect } from 'vitest'
+import { useTestServices } from '../testing'
 
-const server = createServer((req, res) => {
-  services.handle(req, res).then((handled) => {
-    if (!handled) {
-      res.statusCode = 404
-      res.end()
-    }
-  })
-})
-const base = await new Promise<string>((resolve) =>
-  server.listen(0, '127.0.0.1', () => resolve(`http://127.0.0.1:${(server.address() as AddressInfo).port}`)),
-)
+const { url, device } = useTestServices()
 
-async function post(path: string, body = '') {
-  const res = await fetch(base + path, {
-    method: 'POST',
-    body,
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded;charset=UTF-8' },
-  })
-  return res.json()
-}
+// every call from a new device: anonymous, no cookies carried from one call to the next
+const post = (path: string, body = '') => device().call(path, body)
 
 async function codeFor(phone: string): Promise<string> {
   expect((await post(`/app-user/register/postSmsCode?phone=${phone}`)).isSuccess).toBe(true)
-  return (await (await fetch(`${base}/__test/sms?phone=${phone}`)).json()).data
+  return (await (await fetch(url(`/__test/sms?phone=${phone}`))).json()).data
 }
 
 const form = (fields: Record<string, string | number>) => new URLSearchParams(fields as Record<string, string>).toString()
-
-afterAll(() => server.close())
-
-beforeEach(async () => {
-  await post('/__test/reset')
-})
 
 describe('registration at the stand-in', () => {
   it('registers with the code sent to the phone, once, and the new account signs in', async () => {
