@@ -57,5 +57,10 @@ export function useTestServices() {
     }
   }
 
-  return { url: (path: string) => base + path, device }
+  /** the last SMS code the stand-in sent to a phone */
+  async function smsCode(phone: string): Promise<string | null> {
+    return (await (await fetch(`${base}/__test/sms?phone=${encodeURIComponent(phone)}`)).json()).data
+  }
+
+  return { url: (path: string) => base + path, device, smsCode }
 }

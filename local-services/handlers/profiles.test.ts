@@ -4,7 +4,7 @@ import { useTestServices } from '../testing'
 import { decodePayPassword } from './profiles'
 import { users } from './user'
 
-const { url, device } = useTestServices()
+const { url, device, smsCode } = useTestServices()
 
 /** The client's form: each digit followed by a digit of a number starting with 1. */
 const sent = (password: string, filler = '174205') => [...password].map((d, i) => d + filler[i]).join('')
@@ -56,7 +56,7 @@ describe('certification at the service', () => {
     const d = device()
     await d.signIn('company')
     await d.call('/app-user/register/postSmsCode?phone=13800000002')
-    const code = (await (await fetch(url('/__test/sms?phone=13800000002'))).json()).data
+    const code = (await smsCode('13800000002')) as string
     const form = {
       comName: '栖居装饰工程有限公司', comCode: '', manager: '张伟', managerPhone: '13800000002', smsCode: code,
       managerCardType: '1', managerCardNo: '110101199003078515',

@@ -2,14 +2,14 @@
 import { describe, it, expect } from 'vitest'
 import { useTestServices } from '../testing'
 
-const { url, device } = useTestServices()
+const { url, device, smsCode } = useTestServices()
 
 // every call from a new device: anonymous, no cookies carried from one call to the next
 const post = (path: string, body = '') => device().call(path, body)
 
 async function codeFor(phone: string): Promise<string> {
   expect((await post(`/app-user/register/postSmsCode?phone=${phone}`)).isSuccess).toBe(true)
-  return (await (await fetch(url(`/__test/sms?phone=${phone}`))).json()).data
+  return (await smsCode(phone)) as string
 }
 
 const form = (fields: Record<string, string | number>) => new URLSearchParams(fields as Record<string, string>).toString()
