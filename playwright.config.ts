@@ -6,6 +6,8 @@ export default defineConfig({
   testDir: 'e2e',
   timeout: 30_000,
   expect: { timeout: 5_000 },
+  // one retry on CI, so a test that needed it is reported as flaky rather than hiding the run
+  retries: process.env.CI ? 1 : 0,
   fullyParallel: true,
   // every worker starts its own server (e2e/fixtures.ts)
   workers: Number(process.env.E2E_WORKERS ?? 4),
