@@ -6,7 +6,7 @@ export default defineConfig({
   testDir: 'e2e',
   timeout: 30_000,
   expect: { timeout: 5_000 },
-  // one retry on CI, so a test that needed it is reported as flaky rather than hiding the run
+  // one retry on CI; a test that passes only on its retry is reported as flaky
   retries: process.env.CI ? 1 : 0,
   fullyParallel: true,
   // every worker starts its own server (e2e/fixtures.ts)
