@@ -1,4 +1,5 @@
 import { appRouter } from '@/app/router'
+import { useLoginStore } from '@/app/store'
 
 /** Role to home screen, tested in this order; roles 8 to 10 (and any other) have none. */
 const ROLE_HOMES: ReadonlyArray<[number, string]> = [
@@ -23,4 +24,12 @@ export function routerByRoleId(roleId: unknown): boolean {
   if (!home) return false
   appRouter().push(home).catch(() => {})
   return true
+}
+
+const MY_TAB = 3
+
+/** Selects "我的" and pushes the role's home (the tab "我的", and the full sign-in screens after a sign-in). */
+export function openRoleHomeTab(roleId: unknown): boolean {
+  useLoginStore().changeActive(MY_TAB)
+  return routerByRoleId(roleId)
 }
