@@ -28,11 +28,11 @@ export function backToHome(): void {
 
 // ---- password retrieval --------------------------------------------------------------------------
 
-export const RETRIEVAL_PHONE_KEY = 'phone'
-export const RETRIEVAL_ACCOUNT_KEY = 'account'
+const RETRIEVAL_PHONE_KEY = 'phone'
+const RETRIEVAL_ACCOUNT_KEY = 'account'
 
 /** The screens of one retrieval; leaving them for any other screen abandons it. */
-export const RETRIEVAL_ROUTES: readonly string[] = ['retrieveaccount', 'retrievephone', 'retrievepassword']
+const RETRIEVAL_ROUTES: readonly string[] = ['retrieveaccount', 'retrievephone', 'retrievepassword']
 
 export const retrieval = {
   /** Step 1 found the account: its phone and the account as typed carry the retrieval on. */

@@ -1,23 +1,26 @@
 // What the personal and the company certification share: status table, form rules, masking,
 // the two ID-card picture slots, and the certification level the pay menu guards with.
 import { computed, ref, type Ref } from 'vue'
+import { showDialog } from 'vant'
+import 'vant/es/dialog/style'
+import type { ReplyEnvelope } from '@/services/http'
 import { splitPictures } from '@/services/upload'
 import { pickedFiles, pictureItems, uploadPick, type PictureItem } from './profileForms'
 
-export interface CertStatusEntry {
+interface CertStatusEntry {
   text: string
   color: string
 }
 
 /** Review states of a certification; a missing record means never submitted. */
-export const CERT_STATUS: Readonly<Record<number, CertStatusEntry>> = {
+const CERT_STATUS: Readonly<Record<number, CertStatusEntry>> = {
   0: { text: '审核中', color: '#1989fa' },
   1: { text: '已认证', color: '#07c160' },
   2: { text: '未通过', color: '#ee0a24' },
 }
 
 /** Under review or passed: the form is shown read-only. */
-export function isLocked(status: unknown): boolean {
+function isLocked(status: unknown): boolean {
   return status === 0 || status === 1 || status === '0' || status === '1'
 }
 
@@ -30,6 +33,49 @@ export function useCertState(loaded: Ref<Record<string, unknown> | null>) {
   const editable = computed(() => !loaded.value || !isLocked(loaded.value.status))
   const buttonText = computed(() => (loaded.value && Number(loaded.value.status) === 2 ? '重新提交' : '提交'))
   return { status, editable, buttonText }
+}
+
+type CertRecord = Record<string, unknown>
+
+/**
+ * A certification screen's record and its sending. `read` asks for the record and hands a
+ * submitted one to `fill`; a refusal is shown, no reply leaves the form blank and editable.
+ * `send` shows the first failed check, or sends, shows the service's answer and, after a success,
+ * reads the record again.
+ */
+export function useCertRecord(
+  query: () => Promise<ReplyEnvelope<CertRecord | null>>,
+  fill: (record: CertRecord) => void,
+) {
+  const loaded = ref<CertRecord | null>(null)
+  const alert = (message: string) => void showDialog({ message })
+
+  async function read() {
+    let reply
+    try {
+      reply = await query()
+    } catch {
+      return
+    }
+    if (!reply.isSuccess) return alert(reply.resultMsg)
+    const record = reply.data
+    loaded.value = record ?? null
+    if (record) fill(record)
+  }
+
+  async function send(failed: string | null, save: () => Promise<ReplyEnvelope>) {
+    if (failed) return alert(failed)
+    let reply
+    try {
+      reply = await save()
+    } catch {
+      return
+    }
+    alert(reply.resultMsg)
+    if (reply.isSuccess) void read()
+  }
+
+  return { loaded, read, send, ...useCertState(loaded) }
 }
 
 /** Persons certify themselves; every other role certifies a firm (pay password, certification). */
@@ -101,10 +147,6 @@ export function useIdCardSlots() {
     slots[1].value = back ? pictureItems([back]) : []
   }
 
-  function clear() {
-    fill('')
-  }
-
   function onRead(index: 0 | 1) {
     return async (items: PictureItem | PictureItem[]) => {
       const stored = await uploadPick(pickedFiles(items), { success: '上传成功', transport: ' 图片上传失败，请重试' })
@@ -116,5 +158,5 @@ export function useIdCardSlots() {
     addresses.value[index] = ''
   }
 
-  return { slots, addresses, fill, clear, onRead, onDelete, joined: () => addresses.value.join(';') }
+  return { slots, addresses, fill, onRead, onDelete, joined: () => addresses.value.join(';') }
 }

@@ -1,5 +1,5 @@
 // A supplier's shop status, set by the service only.
-export const ShopStatus: Readonly<Record<number, { text: string; offers: '店铺激活' | '关闭店铺' }>> = {
+const ShopStatus: Readonly<Record<number, { text: string; offers: '店铺激活' | '关闭店铺' }>> = {
   0: { text: '未激活', offers: '店铺激活' },
   1: { text: '待审核', offers: '关闭店铺' },
   2: { text: '已激活', offers: '关闭店铺' },
