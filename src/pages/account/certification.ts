@@ -1,6 +1,8 @@
-// What the personal and the company certification share: status table, form rules, masking,
-// the two ID-card picture slots, and the certification level the pay menu guards with.
+// What the personal and the company certification share: status table, reading and sending the
+// record, form rules, masking, the two ID-card picture slots, and the certification level the pay
+// menu guards with.
 import { computed, ref, type Ref } from 'vue'
+import { Constants } from '@/common/constants'
 import { showDialog } from 'vant'
 import 'vant/es/dialog/style'
 import type { ReplyEnvelope } from '@/services/http'
@@ -80,7 +82,9 @@ export function useCertRecord(
 
 /** Persons certify themselves; every other role certifies a firm (pay password, certification). */
 export function isPersonRole(roleId: unknown): boolean {
-  return [1, 4, 5].includes(Number(roleId))
+  const { owner, designer, worker } = Constants.roles
+  const persons: number[] = [owner.roleId, designer.roleId, worker.roleId]
+  return persons.includes(Number(roleId))
 }
 
 /** 0 not certified (also before a reply and after a refusal), 1 passed, 2 under review or refused. */

@@ -4,14 +4,18 @@ import { closeToast, showLoadingToast, showToast } from 'vant'
 import 'vant/es/toast/style'
 import { uploadPictures } from '@/services/upload'
 
+/** A service value as field text: nothing for a missing one. */
+export function asText(value: unknown): string {
+  return value == null ? '' : String(value)
+}
+
 /**
  * Province, city and county run together; a municipality's "…市辖区" city is left out, and a
  * record without a city has no region text.
  */
 export function regionText(province: unknown, city: unknown, county: unknown): string {
-  const name = (value: unknown) => (value == null ? '' : String(value))
-  if (name(city) === '') return ''
-  return name(province) + (name(city).endsWith('市辖区') ? '' : name(city)) + name(county)
+  if (asText(city) === '') return ''
+  return asText(province) + (asText(city).endsWith('市辖区') ? '' : asText(city)) + asText(county)
 }
 
 /** An uploader's entry: a stored picture has its address in `url`; a pick shows its own preview. */
