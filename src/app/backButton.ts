@@ -2,7 +2,7 @@ import { toast } from '@/app/toast'
 import type { Router } from 'vue-router'
 import { shell } from '@/platform/shell'
 
-export const TAB_ROOTS = ['/home', '/winner', '/my', '/store', '/shop', '/company', '/real-estate']
+const TAB_ROOTS = ['/home', '/winner', '/my', '/store', '/shop', '/company', '/real-estate']
 const EXIT_WINDOW_MS = 2000
 
 /** On a tab root a second press within 2000 ms exits; elsewhere the button goes one screen back. */

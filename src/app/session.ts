@@ -4,7 +4,7 @@ import { cookies } from '@/platform/cookies'
 
 export const USER_NAME_KEY = 'userName'
 export const ROLE_ID_KEY = 'roleId'
-export const SESSION_COOKIES = ['userssotoken', 'userssosessionid'] as const
+const SESSION_COOKIES = ['userssotoken', 'userssosessionid'] as const
 
 export interface SignedInUser {
   account: string

@@ -29,7 +29,7 @@ export interface Placement {
 const MAX_ZOOM = 8
 
 /** The smallest scale at which the picture still covers the whole box. */
-export function coverScale(picture: Size, box: Size): number {
+function coverScale(picture: Size, box: Size): number {
   return Math.max(box.width / picture.width, box.height / picture.height)
 }
 

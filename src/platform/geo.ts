@@ -15,7 +15,7 @@ export interface Geo {
   cityAt(point: GeoPoint): Promise<string | null>
 }
 
-export const POSITION_TIMEOUT_MS = 10000
+const POSITION_TIMEOUT_MS = 10000
 
 const browserGeo: Geo = {
   currentPosition() {

@@ -16,8 +16,8 @@ export interface PagedReply<T = any> {
 }
 
 export const FORM_CONTENT_TYPE = 'application/x-www-form-urlencoded;charset=UTF-8'
-export const TOKEN_KEY = 'token'
-export const TOKEN_FAILURE = 'token failure'
+const TOKEN_KEY = 'token'
+const TOKEN_FAILURE = 'token failure'
 
 /** What a call that does not end in an envelope rejects with: transport failure, token failure, bad body. */
 export type RequestError = Error & { kind: 'transport' | 'token' | 'invalid'; cause?: unknown }
@@ -104,12 +104,12 @@ export async function request<T = any>(
 export async function requestOutside<T = any>(url: string, config: AxiosRequestConfig = {}): Promise<T> {
   const response = await axios
     .request({
-    url,
-    method: 'post',
-    timeout: 30000,
-    withCredentials: false,
-    responseType: 'text',
-    transformResponse: [(body: unknown) => body],
+      url,
+      method: 'post',
+      timeout: 30000,
+      withCredentials: false,
+      responseType: 'text',
+      transformResponse: [(body: unknown) => body],
       ...config,
     })
     .catch((error: unknown) => {

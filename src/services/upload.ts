@@ -4,7 +4,7 @@ import { failureText, request, type ReplyEnvelope } from '@/services/http'
 import { Settings } from '@/common/settings'
 import { Constants } from '@/common/constants'
 
-export const UPLOAD_FAILED = '上传失败，请检查网络'
+const UPLOAD_FAILED = '上传失败，请检查网络'
 
 /** One pick goes as the part "img"; several as "img_0", "img_1", ... in pick order. */
 export function imageForm(files: Blob[]): FormData {

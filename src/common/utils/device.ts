@@ -53,7 +53,7 @@ async function dialogKit() {
 let dialogTurn: Promise<unknown> = Promise.resolve()
 
 /** Runs dialog openers one after another; each starts when the previous one has been answered. */
-export function inTurn<T>(open: () => Promise<T>): Promise<T> {
+function inTurn<T>(open: () => Promise<T>): Promise<T> {
   const next = dialogTurn.then(open)
   dialogTurn = next.catch(() => undefined)
   return next
