@@ -2,7 +2,7 @@
 // slow network. Prints medians. Run after a build: `npm run bench`.
 import { spawn } from 'node:child_process'
 import { chromium, devices } from '@playwright/test'
-import { findChromium } from './chromium.mjs'
+import { CHROMIUM_ARGS, findChromium } from './chromium.mjs'
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7)
 const PORT = Number(process.env.BENCH_PORT ?? 4390)
@@ -30,7 +30,7 @@ const median = (xs) => {
 await waitForServer()
 const browser = await chromium.launch({
   executablePath: findChromium(),
-  args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  args: CHROMIUM_ARGS,
 })
 const startups = []
 const switches = []
