@@ -13,10 +13,15 @@ function localServices(): Plugin {
   return {
     name: 'local-services',
     configureServer(server) {
-      server.middlewares.use(async (req: IncomingMessage, res: ServerResponse, next: () => void) => {
-        const mod = await server.ssrLoadModule('/local-services/app.ts')
-        const handled = await mod.services.handle(req, res)
-        if (!handled) next()
+      server.middlewares.use(async (req: IncomingMessage, res: ServerResponse, next: (error?: unknown) => void) => {
+        try {
+          const mod = await server.ssrLoadModule('/local-services/app.ts')
+          const handled = await mod.services.handle(req, res)
+          if (!handled) next()
+        } catch (error) {
+          // an error page, not a request left hanging on a rejection nobody handles
+          next(error)
+        }
       })
     },
   }

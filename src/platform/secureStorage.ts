@@ -24,7 +24,8 @@ function idb<T>(mode: IDBTransactionMode, run: (store: IDBObjectStore) => IDBReq
         const req = run(tx.objectStore(STORE))
         req.onsuccess = () => resolve(req.result as T)
         req.onerror = () => reject(req.error)
-        tx.oncomplete = () => db.close()
+        // a failed request aborts the transaction: close on either end
+        tx.oncomplete = tx.onabort = () => db.close()
       }),
   )
 }
