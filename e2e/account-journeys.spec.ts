@@ -1,7 +1,7 @@
 // Each role reaches its profile, certification and pay-password screens from the settings list and
 // saves them against the stand-in; the pay password set on the way is then asked for and checked.
-import { test, expect, openApp } from './fixtures'
-import { picture, seed, signInAs } from './profile-helpers'
+import { test, expect, openApp, toast } from './fixtures'
+import { picture, seed, signInAs, typeDigits } from './profile-helpers'
 import type { Page } from '@playwright/test'
 
 const row = (page: Page, title: string) => page.locator('.van-cell', { has: page.locator('.van-cell__title', { hasText: new RegExp(`^${title}$`) }) })
@@ -10,12 +10,6 @@ const field = (page: Page, label: string) =>
 const input = (page: Page, label: string) => field(page, label).locator('input, textarea').first()
 const dialog = (page: Page) => page.locator('.van-dialog')
 const confirm = (page: Page) => dialog(page).getByRole('button', { name: '确认' }).click()
-const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text })
-
-async function typeDigits(page: Page, digits: string) {
-  const keyboard = page.locator('.van-number-keyboard')
-  for (const digit of digits) await keyboard.locator('.van-key', { hasText: new RegExp(`^${digit}$`) }).tap()
-}
 
 test('a decoration company: settings → 账户设置 → 完善资料, saved', async ({ page }) => {
   await signInAs(page, 'company')

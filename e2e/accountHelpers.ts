@@ -1,5 +1,5 @@
 // Shared steps of the account browser tests.
-import { expect, openApp, accounts } from './fixtures'
+import { expect, openApp, accounts, lastSmsCode, toast } from './fixtures'
 import type { Page } from '@playwright/test'
 
 export type Who = keyof typeof accounts
@@ -39,7 +39,7 @@ export async function confirmAlert(page: Page, message: string): Promise<void> {
 }
 
 export async function expectToast(page: Page, text: string): Promise<void> {
-  await expect(page.locator('.van-toast').filter({ hasText: text })).toBeVisible()
+  await expect(toast(page, text)).toBeVisible()
 }
 
 /** What the sign-out steps clear, as the device holds it. */
@@ -71,15 +71,13 @@ export async function storedUser(page: Page): Promise<Record<string, unknown> | 
 /** A sign-in straight at the service, to see which password an account now has. */
 export async function serviceAccepts(page: Page, account: string, password: string): Promise<boolean> {
   const reply = await page.request.post('/app-user/login/login', { form: { account, password } })
-  const ok = (await reply.json()).isSuccess as boolean
-  return ok
+  return (await reply.json()).isSuccess as boolean
 }
 
 /** Has the stand-in send a code to the phone and gives it. */
 export async function smsCodeFor(page: Page, phone: string): Promise<string> {
   await page.request.post(`/app-user/register/postSmsCode?phone=${phone}`)
-  const reply = await page.request.get(`/__test/sms?phone=${phone}`)
-  return (await reply.json()).data
+  return (await lastSmsCode(page, phone))!
 }
 
 export async function patchAccount(page: Page, fields: Record<string, unknown>): Promise<void> {

@@ -1,4 +1,5 @@
-// Shared set-up of the browser tests: a fresh seed per test, and no uncaught error in the console.
+// Shared set-up of the browser tests (a fresh seed per test, no uncaught error in the console) and
+// the steps every area uses: opening the app, toasts, alerts, recorded request bodies, SMS codes.
 import { test as base, expect, type Page } from '@playwright/test'
 import { spawn } from 'node:child_process'
 
@@ -73,6 +74,27 @@ export { expect }
 export async function openApp(page: Page, address = '/home'): Promise<void> {
   await page.goto(`/#${address}`)
   await expect(page.locator('#splash')).toBeHidden()
+}
+
+/** The kit's toast showing a text (a closed toast keeps its last text in the page). */
+export function toast(page: Page, text: string) {
+  return page.locator('.van-toast').filter({ hasText: text })
+}
+
+/** The open alert says exactly `text`; confirms it and waits for it to close. */
+export async function expectAlert(page: Page, text: string | RegExp, timeout?: number): Promise<void> {
+  await expect(page.locator('.van-dialog .van-dialog__message')).toHaveText(text, { timeout })
+  await page.locator('.van-dialog__confirm').click()
+  await expect(page.locator('.van-dialog')).toBeHidden()
+}
+
+/** Records the body of every request whose address contains `path`, in the order sent. */
+export function requestBodies(page: Page, path: string): string[] {
+  const bodies: string[] = []
+  page.on('request', (r) => {
+    if (r.url().includes(path)) bodies.push(r.postData() ?? '')
+  })
+  return bodies
 }
 
 /** The last SMS code the stand-in sent to a phone. */

@@ -1,5 +1,5 @@
-import { test, expect, openApp } from './fixtures'
-import { envelope, expectedNetworkErrors, locateAt, pauseClock, pullDown, recordCalls, toast, withStoredCity } from './homeHelpers'
+import { test, expect, openApp, toast } from './fixtures'
+import { envelope, expectedNetworkErrors, locateAt, pauseClock, pullDown, recordCalls, withStoredCity } from './homeHelpers'
 
 const strips = ['/app-user/company/qryCompany', '/app-user/worker/findWorkerList', '/app-user/designer/getDesList']
 

@@ -82,11 +82,6 @@ export async function pauseClock(page: Page): Promise<void> {
   await page.clock.pauseAt(now + 200)
 }
 
-/** The kit's toast showing a text (a closed toast keeps its last text in the page). */
-export function toast(page: Page, text: string) {
-  return page.locator('.van-toast').filter({ hasText: text })
-}
-
 /** A call cut on purpose logs a failed resource in the console; only those lines are taken out. */
 export function expectedNetworkErrors(consoleErrors: string[]): void {
   const kept = consoleErrors.filter((line) => !/Failed to load resource: net::ERR_FAILED/.test(line))

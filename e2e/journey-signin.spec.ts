@@ -2,15 +2,7 @@
 // next start; every seeded account signs in on both sign-in screens; the city screens set the city
 // the home tab shows.
 import type { Page } from '@playwright/test'
-import { test, expect, openApp, lastSmsCode } from './fixtures'
-
-const dialogMessage = (page: Page) => page.locator('.van-dialog .van-dialog__message')
-
-async function confirmDialog(page: Page, text: string | RegExp, timeout?: number) {
-  await expect(dialogMessage(page)).toHaveText(text, { timeout })
-  await page.locator('.van-dialog__confirm').click()
-  await expect(page.locator('.van-dialog')).toBeHidden()
-}
+import { test, expect, openApp, lastSmsCode, expectAlert } from './fixtures'
 
 function loginReplies(page: Page) {
   const replies: Array<{ body: string; isSuccess: boolean }> = []
@@ -48,14 +40,14 @@ test('a new owner registers from the "我的" tab, lands on "/my" and is signed 
   await page.locator('.sms-countdown').click()
   await expect(page.locator('.sms-countdown')).toHaveText(/秒后重发$/)
   // the code is asked for 5 s after the press
-  await confirmDialog(page, '验证码已发送，请注意查收', 8000)
+  await expectAlert(page, '验证码已发送，请注意查收', 8000)
   const code = await lastSmsCode(page, '13900000091')
   expect(code).toMatch(/^\d{6}$/)
   await page.getByPlaceholder('请输入短信验证码').fill(code!)
   await page.getByPlaceholder('请输入登录密码').fill('journey66')
   await page.getByPlaceholder('请确认登录密码').fill('journey66')
   await page.getByRole('button', { name: '同意协议并注册' }).click()
-  await confirmDialog(page, '注册成功')
+  await expectAlert(page, '注册成功')
 
   await expect(page).toHaveURL(/#\/my$/)
   expect(await page.evaluate(() => [localStorage.getItem('userName'), localStorage.getItem('roleId')])).toEqual([

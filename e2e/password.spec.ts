@@ -1,4 +1,4 @@
-import { test, expect, openApp } from './fixtures'
+import { test, expect, openApp, lastSmsCode } from './fixtures'
 import { confirmAlert, deviceSignIn, goTo, refuse, serviceAccepts, settled, signIn, smsCodeFor } from './accountHelpers'
 import type { Page } from '@playwright/test'
 
@@ -46,8 +46,7 @@ test.describe('password retrieval', () => {
     await page.getByRole('button', { name: '验证', exact: true }).click()
     expect((await empty).postData()).toBe('phone=13800000001&smsCode=')
     await confirmAlert(page, '验证码不能为空')
-    const code = (await page.request.get('/__test/sms?phone=13800000001').then((r) => r.json())).data
-    await page.getByPlaceholder('请输入验证码').fill(code)
+    await page.getByPlaceholder('请输入验证码').fill((await lastSmsCode(page, '13800000001'))!)
     await page.getByRole('button', { name: '验证', exact: true }).click()
     await expect(page).toHaveURL(/#\/forgetPwd\/password$/)
 

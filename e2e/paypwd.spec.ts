@@ -1,15 +1,11 @@
-import { test, expect, openApp } from './fixtures'
-import { formOf, seed, signInAs } from './profile-helpers'
+import { test, expect, openApp, toast } from './fixtures'
+import { formOf, seed, signInAs, typeDigits } from './profile-helpers'
 import type { Page } from '@playwright/test'
 
 const keyboard = (page: Page) => page.locator('.van-number-keyboard')
 
-async function typeDigits(page: Page, digits: string) {
-  for (const digit of digits) await keyboard(page).locator('.van-key', { hasText: new RegExp(`^${digit}$`) }).tap()
-}
 const deleteKey = (page: Page) => keyboard(page).locator('.van-key--delete').tap()
 const filledCells = (page: Page) => page.locator('.van-password-input__item i:visible')
-const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text })
 const dialog = (page: Page) => page.locator('.van-dialog')
 
 /** The digits a value sent in the pay-password form carries, with a check of the form itself. */

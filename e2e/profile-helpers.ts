@@ -22,6 +22,12 @@ export async function signInAs(page: Page, who: AccountName): Promise<Record<str
   return user
 }
 
+/** Taps the digits on the open number keyboard. */
+export async function typeDigits(page: Page, digits: string): Promise<void> {
+  const keyboard = page.locator('.van-number-keyboard')
+  for (const digit of digits) await keyboard.locator('.van-key', { hasText: new RegExp(`^${digit}$`) }).tap()
+}
+
 /** Calls a test-only endpoint of the stand-in with a JSON body. */
 export async function seed(page: Page, name: string, body: Record<string, unknown>): Promise<any> {
   const reply = await page.request.post(`/__test/${name}`, { data: body })

@@ -1,11 +1,10 @@
-import { test, expect, openApp } from './fixtures'
+import { test, expect, openApp, toast } from './fixtures'
 import { formOf, notAPicture, picture, seed, signInAs } from './profile-helpers'
 import type { Page } from '@playwright/test'
 
 const field = (page: Page, label: string) =>
   page.locator('.van-field', { has: page.locator('.van-field__label', { hasText: new RegExp(`^${label}$`) }) })
 const input = (page: Page, label: string) => field(page, label).locator('input, textarea').first()
-const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text })
 const dialog = (page: Page) => page.locator('.van-dialog')
 const confirmDialog = (page: Page) => dialog(page).getByRole('button', { name: '确认' }).click()
 

@@ -1,7 +1,7 @@
 // Registration on "/quick-register" and "/my/register": the form's checks, the SMS countdown, and
 // registering then signing in with the same data.
 import type { Page } from '@playwright/test'
-import { test, expect, openApp, lastSmsCode, accounts } from './fixtures'
+import { test, expect, openApp, lastSmsCode, accounts, expectAlert, requestBodies } from './fixtures'
 
 type Screen = '/quick-register' | '/my/register'
 
@@ -10,11 +10,6 @@ const dialog = (page: Page) => page.locator('.van-dialog')
 async function confirmDialog(page: Page) {
   await page.locator('.van-dialog__confirm').click()
   await expect(dialog(page)).toBeHidden()
-}
-
-async function expectAlert(page: Page, message: string) {
-  await expect(dialog(page).locator('.van-dialog__message')).toHaveText(message)
-  await confirmDialog(page)
 }
 
 async function chooseRole(page: Page, screen: Screen, row: string) {
@@ -41,25 +36,17 @@ function field(page: Page, screen: Screen, name: keyof (typeof placeholders)[Scr
 
 async function requestSmsCode(page: Page, phone: string): Promise<string> {
   await page.locator('.sms-countdown').click()
-  await expect(dialog(page).locator('.van-dialog__message')).toHaveText('验证码已发送，请注意查收', { timeout: 8000 })
-  await confirmDialog(page)
+  await expectAlert(page, '验证码已发送，请注意查收', 8000)
   return (await lastSmsCode(page, phone))!
 }
 
 const submit = (page: Page) => page.getByRole('button', { name: '同意协议并注册' }).click()
 
-function countCalls(page: Page, path: string) {
-  const calls: string[] = []
-  page.on('request', (r) => {
-    if (r.url().includes(path)) calls.push(r.postData() ?? '')
-  })
-  return calls
-}
 
 for (const screen of ['/quick-register', '/my/register'] as const) {
   test(`${screen} checks its fields in order and sends nothing until all pass`, async ({ page }) => {
     await openApp(page, screen)
-    const registrations = countCalls(page, '/register/registerOwner')
+    const registrations = requestBodies(page, '/register/registerOwner')
     const f = (name: keyof (typeof placeholders)[Screen]) => field(page, screen, name)
     const steps: Array<[string, () => Promise<void>]> = [
       ['账号不能为空！', async () => {}],
@@ -123,7 +110,7 @@ test('a new supplier on "/quick-register" is signed in on "/store" and can sign 
   await field(page, screen, 'code').fill(code)
   await field(page, screen, 'password').fill('secret66')
   await field(page, screen, 'confirm').fill('secret66')
-  const logins = countCalls(page, '/login/login')
+  const logins = requestBodies(page, '/login/login')
   await submit(page)
   // the sign-in waits for the registration's message to be confirmed
   await expect(dialog(page).locator('.van-dialog__message')).toHaveText('注册成功')
@@ -176,7 +163,7 @@ test.describe('refusals', () => {
     await field(page, screen, 'code').fill('000000')
     await field(page, screen, 'password').fill('secret66')
     await field(page, screen, 'confirm').fill('secret66')
-    const logins = countCalls(page, '/login/login')
+    const logins = requestBodies(page, '/login/login')
     await submit(page)
     await expectAlert(page, '验证码错误或已失效')
     await expect(page).toHaveURL(/#\/quick-register$/)
@@ -209,7 +196,7 @@ test.describe('SMS countdown on the registration forms (800 ms)', () => {
     await page.clock.install({ time: T0 })
     await openApp(page, '/quick-register')
     await page.clock.pauseAt(T0 + 10_000)
-    const sms = countCalls(page, '/register/postSmsCode')
+    const sms = requestBodies(page, '/register/postSmsCode')
     await field(page, '/quick-register', 'phone').fill('13900000021')
     const button = page.locator('.sms-countdown')
     await button.click()
@@ -239,7 +226,7 @@ test.describe('SMS countdown on the registration forms (800 ms)', () => {
     await openApp(page, '/home')
     await page.clock.pauseAt(T0 + 10_000)
     await page.evaluate(() => (location.hash = '#/my/register'))
-    const sms = countCalls(page, '/register/postSmsCode')
+    const sms = requestBodies(page, '/register/postSmsCode')
     await field(page, '/my/register', 'phone').fill('13900000023')
     await page.locator('.sms-countdown').click()
     await page.clock.runFor(1600)
@@ -272,8 +259,7 @@ test('the registration popup signs the new user in and leaves the host screen in
   // hidden and shown again, the countdown goes on
   await popup.getByRole('button', { name: '关闭' }).click()
   await expect(popup).toBeHidden()
-  await expect(page.locator('.van-dialog__message')).toHaveText('验证码已发送，请注意查收', { timeout: 8000 })
-  await confirmDialog(page)
+  await expectAlert(page, '验证码已发送，请注意查收', 8000)
   await page.getByText('立即注册').click()
   await expect(popup.locator('.sms-countdown')).toHaveText(/^(5\d|4\d)秒后重发$/)
   await popup.getByPlaceholder('请输入短信验证码').fill((await lastSmsCode(page, '13900000061'))!)

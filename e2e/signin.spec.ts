@@ -1,15 +1,7 @@
 // The sign-in screens "/quick-login" and "/login": checks, refusals, the kept sign-in and each
 // role's way home.
 import type { Page } from '@playwright/test'
-import { test, expect, openApp, accounts } from './fixtures'
-
-const message = (page: Page) => page.locator('.van-dialog .van-dialog__message')
-
-async function expectAlert(page: Page, text: string) {
-  await expect(message(page)).toHaveText(text)
-  await page.locator('.van-dialog__confirm').click()
-  await expect(page.locator('.van-dialog')).toBeHidden()
-}
+import { test, expect, openApp, accounts, expectAlert, requestBodies } from './fixtures'
 
 async function signIn(page: Page, account: string, password: string) {
   await page.getByPlaceholder('请输入账号').fill(account)
@@ -17,13 +9,7 @@ async function signIn(page: Page, account: string, password: string) {
   await page.getByRole('button', { name: '登录', exact: true }).click()
 }
 
-function loginCalls(page: Page) {
-  const calls: string[] = []
-  page.on('request', (r) => {
-    if (r.url().includes('/app-user/login/login')) calls.push(r.postData() ?? '')
-  })
-  return calls
-}
+const loginCalls = (page: Page) => requestBodies(page, '/app-user/login/login')
 
 const deviceValues = (page: Page) =>
   page.evaluate(() => ({

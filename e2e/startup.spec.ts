@@ -1,7 +1,7 @@
 // The start-up tasks: automatic sign-in with the kept credentials, the city check after a reload
 // and the version check, with the position, the shell and the update facility replaced.
 import type { Page } from '@playwright/test'
-import { test, expect, openApp, accounts } from './fixtures'
+import { test, expect, openApp, accounts, requestBodies } from './fixtures'
 
 interface Stand {
   /** full city name the device is located in */
@@ -38,13 +38,7 @@ async function stand(page: Page, options: Stand) {
   }, options)
 }
 
-function loginCalls(page: Page) {
-  const calls: string[] = []
-  page.on('request', (r) => {
-    if (r.url().includes('/app-user/login/login')) calls.push(r.postData() ?? '')
-  })
-  return calls
-}
+const loginCalls = (page: Page) => requestBodies(page, '/app-user/login/login')
 
 const dialog = (page: Page) => page.locator('.van-dialog')
 

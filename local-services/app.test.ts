@@ -38,6 +38,13 @@ describe('sign-in against the stand-in', () => {
     expect(reply).toMatchObject({ isSuccess: false, resultMsg: '账号或密码错误' })
   })
 
+  it.each(['null', '[]', '5'])('reads a JSON body of %s as an empty form', async (json) => {
+    const reply = await (
+      await fetch(url('/app-user/login/login'), { method: 'POST', body: json, headers: { 'Content-Type': 'application/json' } })
+    ).json()
+    expect(reply).toMatchObject({ isSuccess: false, resultMsg: '账号不能为空' })
+  })
+
   it('answers an unbuilt service path with a refused envelope, and leaves other addresses alone', async () => {
     const reply = await (await post('/app-shopping/somewhere/unknown')).json()
     expect(reply).toEqual({ isSuccess: false, resultMsg: '该功能暂未开放', data: null })
@@ -53,5 +60,6 @@ describe('sign-in against the stand-in', () => {
     expect(reply.data).toHaveLength(2)
     expect(await (await fetch(url(`/resource/oss/${reply.data[0]}`))).text()).toBe('first')
     expect((await fetch(url('/resource/oss/..%2F..%2Fpackage.json'))).status).toBe(404)
+    expect((await fetch(url('/resource/oss/%E0%A4%A'))).status).toBe(404)
   })
 })

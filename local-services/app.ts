@@ -41,11 +41,11 @@ function readMultipart(req: IncomingMessage): Promise<{ fields: Record<string, s
     const fields: Record<string, string> = {}
     const files: UploadedFile[] = []
     const bb = Busboy({ headers: req.headers, limits: { fileSize: MAX_BODY } })
-    bb.on("field", (name: string, value: string) => { fields[name] = value })
+    bb.on('field', (name: string, value: string) => { fields[name] = value })
     bb.on('file', (field, stream, info) => {
       const chunks: Buffer[] = []
       stream.on('data', (c: Buffer) => chunks.push(c))
-      stream.on('end', () => files.push({ field, filename: info.filename ?? "", mimetype: info.mimeType, data: Buffer.concat(chunks) }))
+      stream.on('end', () => files.push({ field, filename: info.filename ?? '', mimetype: info.mimeType, data: Buffer.concat(chunks) }))
     })
     bb.on('close', () => resolve({ fields, files }))
     bb.on('error', reject)
@@ -76,7 +76,9 @@ async function handleCall(req: IncomingMessage, res: ServerResponse, url: URL): 
     const text = (await readBody(req)).toString('utf8')
     if (type.includes('json')) {
       try {
-        body = JSON.parse(text || '{}')
+        const parsed: unknown = JSON.parse(text || '{}')
+        // handlers read fields off the body: a list, a number or null is no body at all
+        body = parsed && typeof parsed === 'object' && !Array.isArray(parsed) ? (parsed as Record<string, any>) : {}
       } catch {
         body = {}
       }
@@ -130,7 +132,14 @@ export const services = {
     const url = new URL(req.url ?? '/', 'http://local')
     const path = url.pathname
     if (path.startsWith(FILE_PREFIX_PATH)) {
-      const file = await readStoredFile(decodeURIComponent(path.slice(FILE_PREFIX_PATH.length)))
+      let name: string | null
+      try {
+        name = decodeURIComponent(path.slice(FILE_PREFIX_PATH.length))
+      } catch {
+        // a malformed escape names no file
+        name = null
+      }
+      const file = name === null ? null : await readStoredFile(name)
       if (!file) send(res, 404, 'not found', 'text/plain')
       else send(res, 200, file.data, file.type)
       return true

@@ -83,6 +83,11 @@ export function signedIn(ctx: Ctx): UserRow | Envelope {
   return ctx.user ?? fail(NOT_SIGNED_IN)
 }
 
+/** A body value as text: absent is the empty text. */
+export function text(value: unknown): string {
+  return value == null ? '' : String(value)
+}
+
 export function isEnvelope(value: unknown): value is Envelope {
   return !!value && typeof value === 'object' && 'isSuccess' in (value as object)
 }

@@ -1,12 +1,10 @@
 // The signed-in user's own account: password retrieval and change, phone change, nickname, avatar,
 // promotion and inviter codes, cancellation, and the owner's amounts.
-import { route, testRoute, ok, fail, signedIn, isEnvelope, hashSecret, newToken, sessions, onReset, type Ctx, type UserRow } from '../core'
+import { route, testRoute, ok, fail, signedIn, isEnvelope, hashSecret, newToken, sessions, onReset, text, type Ctx, type UserRow } from '../core'
 import { takeSmsCode } from '../sms'
-import { users, findByAccount, userRecord } from './user'
+import { users, findByAccount, userRecord, clearSessionCookies, MOBILE_PHONE, PASSWORD_MIN } from './user'
 
-const PASSWORD_MIN = 6
 const NAME_MAX = 20
-const MOBILE = /^1[3-9]\d{9}$/
 /** how long a verified phone may be used to reset a password or to change the number */
 const PROOF_TTL_MS = 10 * 60 * 1000
 export const RETRIEVAL_COOKIE = 'userssoretrieval'
@@ -62,10 +60,6 @@ function cookieOf(ctx: Ctx, name: string): string | null {
 
 function fresh(at: number | undefined): boolean {
   return at != null && Date.now() - at <= PROOF_TTL_MS
-}
-
-function text(value: unknown): string {
-  return value == null ? '' : String(value)
 }
 
 function endSessionsOf(userId: number): void {
@@ -144,7 +138,7 @@ route('/app-user/user/updatePhone', (ctx) => {
   const user = signedIn(ctx)
   if (isEnvelope(user)) return user
   const phone = text(ctx.body.phone)
-  if (!MOBILE.test(phone)) return fail('手机号格式不对')
+  if (!MOBILE_PHONE.test(phone)) return fail('手机号格式不对')
   // a bound number is changed only after the current one was proven; a first binding needs no proof
   if (user.phone && !fresh(phoneProofs.get(user.userId))) return fail('请先验证原手机号')
   if (phone === user.phone) return fail('新手机号不能与原手机号相同')
@@ -160,8 +154,7 @@ route('/app-user/user/cancelAccount', (ctx) => {
   if (isEnvelope(user)) return user
   user.cancelled = true
   endSessionsOf(user.userId)
-  ctx.clearCookie('userssosessionid')
-  ctx.clearCookie('userssotoken')
+  clearSessionCookies(ctx)
   return ok(null, '注销成功')
 })
 

@@ -1,5 +1,7 @@
 // The home tab's world: the professionals, cases, announcements, videos and searchable materials of
 // the seeded cities (杭州, the default located city, and 上海). The rows are exported for other areas.
+import type { DesignPackage } from '../../src/services/api/types'
+import type { MaterialSearchRow } from '../../src/services/api/types-materials'
 import { route, ok, table } from '../core'
 import { FILE_PREFIX_PATH } from '../files'
 
@@ -97,18 +99,13 @@ export const designers = table<DesignerRow>(() => [
 
 // ---- design packages (the professionals' cases) ------------------------------------------------
 
-export interface PackageRow {
+/** A stored package: the client's record without the publisher's fields, which packageRecord adds. */
+export type PackageRow = Pick<
+  DesignPackage,
+  'designImg' | 'zones' | 'houseTypeName' | 'styleName' | 'acreage' | 'description' | 'createDate' | 'browse' | 'colNum'
+> & {
   packageId: number
-  designImg: string
   firstImg: string
-  zones: string
-  houseTypeName: string
-  styleName: string
-  acreage: number
-  description: string
-  createDate: number
-  browse: number
-  colNum: number
   /** the publisher: a company (2), designer (4) or worker (5) of the rows above */
   userId: number
   roleId: 2 | 4 | 5
@@ -213,14 +210,6 @@ export const videos = table<VideoRow>(() =>
     videoDesc: i + 1 in lessonNotes ? lessonNotes[i + 1]! : `第${i + 1}期装修课堂：${title}全流程讲解。`,
   })),
 )
-
-export interface MaterialSearchRow {
-  catId: number
-  itemId: number
-  title: string
-  showImg: string
-  catName: string
-}
 
 export const searchMaterials = table<MaterialSearchRow>(() =>
   [

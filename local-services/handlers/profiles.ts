@@ -1,13 +1,12 @@
 // Profiles and security of an account: the decoration company's profile, the supplier's shop,
 // the WeChat card, personal and company certification, and the pay password.
-import { route, testRoute, ok, fail, table, hashSecret, signedIn, isEnvelope, onReset, type Ctx, type UserRow } from '../core'
+import { route, testRoute, ok, fail, table, hashSecret, signedIn, isEnvelope, onReset, text, type Ctx, type UserRow } from '../core'
 import { FILE_PREFIX_PATH } from '../files'
 import { takeSmsCode } from '../sms'
 import { users } from './user'
 
 const seededPicture = (name: string) => `${FILE_PREFIX_PATH}profiles/${name}`
 
-const text = (value: unknown): string => (value == null ? '' : String(value))
 const empty = (value: unknown) => value == null || value === ''
 
 /** A stored picture's address; a local preview (blob:, data:) or a foreign address is not one. */
@@ -316,14 +315,17 @@ function twoPictures(value: unknown): boolean {
   return parts.length === 2 && parts.every(isStoredPicture)
 }
 
-route('/app-user/user/qryUserCertification', (ctx) => {
+/** The signed-in user's certification from `rows`, without the owner's id; null when there is none. */
+function ownCertification(ctx: Ctx, rows: ReadonlyArray<{ userId: number }>) {
   const user = signedIn(ctx)
   if (isEnvelope(user)) return user
-  const row = userCerts.rows.find((c) => c.userId === user.userId)
+  const row = rows.find((c) => c.userId === user.userId)
   if (!row) return ok(null)
   const { userId: _id, ...record } = row
   return ok(record)
-})
+}
+
+route('/app-user/user/qryUserCertification', (ctx) => ownCertification(ctx, userCerts.rows))
 
 route('/app-user/user/userCertification', (ctx) => {
   const user = signedIn(ctx)
@@ -341,14 +343,7 @@ route('/app-user/user/userCertification', (ctx) => {
   return ok(null, '提交成功，请等待审核')
 })
 
-route('/app-user/user/qryCompanyCertification', (ctx) => {
-  const user = signedIn(ctx)
-  if (isEnvelope(user)) return user
-  const row = companyCerts.rows.find((c) => c.userId === user.userId)
-  if (!row) return ok(null)
-  const { userId: _id, ...record } = row
-  return ok(record)
-})
+route('/app-user/user/qryCompanyCertification', (ctx) => ownCertification(ctx, companyCerts.rows))
 
 route('/app-user/user/saveCompanyCertification', (ctx) => {
   const user = signedIn(ctx)

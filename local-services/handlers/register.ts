@@ -1,11 +1,9 @@
 // Registration with an SMS code, the city lists of the city screens and the app-version check.
 import { route, testRoute, ok, fail, record } from '../core'
 import { issueSmsCode, takeSmsCode } from '../sms'
-import { users, findByAccount, newUserRow } from './user'
+import { users, findByAccount, newUserRow, MOBILE_PHONE, PASSWORD_MIN } from './user'
 
-const MOBILE_PHONE = /^1[3-9]\d{9}$/
 const REGISTRABLE_ROLES = [1, 2, 3, 4, 5, 11]
-const MIN_PASSWORD = 6
 
 route('/app-user/register/postSmsCode', (ctx) => {
   const phone = String(ctx.query.phone ?? '')
@@ -22,7 +20,7 @@ route('/app-user/register/registerOwner', (ctx) => {
   if (!account) return fail('账号不能为空')
   if (!REGISTRABLE_ROLES.includes(roleId)) return fail('账号类型不正确')
   if (!MOBILE_PHONE.test(phone)) return fail('手机号格式不正确')
-  if (password.length < MIN_PASSWORD) return fail('密码长度不能小于6位')
+  if (password.length < PASSWORD_MIN) return fail('密码长度不能小于6位')
   if (findByAccount(account)) return fail('该账号已被注册')
   if (users.rows.some((u) => u.phone === phone && !u.cancelled)) return fail('该手机号已被注册')
   // checked last, so that a refusal above leaves the code usable

@@ -1,5 +1,5 @@
 // Accounts and sign-in: the seeded accounts of every role, login, logout and the signed-in user.
-import { route, testRoute, ok, fail, table, hashSecret, newToken, sessions, resetAll, signedIn, isEnvelope, type UserRow } from '../core'
+import { route, testRoute, ok, fail, table, hashSecret, newToken, sessions, resetAll, signedIn, isEnvelope, type Ctx, type UserRow } from '../core'
 
 /** The seeded accounts, one per role; the password of each is its account followed by "123". */
 export const SEEDED_ACCOUNTS: ReadonlyArray<{ account: string; roleId: number; userName: string; phone: string }> = [
@@ -14,6 +14,10 @@ export const SEEDED_ACCOUNTS: ReadonlyArray<{ account: string; roleId: number; u
   { account: 'developer', roleId: 11, userName: '湖畔置业', phone: '13800000011' },
   { account: 'adviser', roleId: 12, userName: '陈顾问', phone: '13800000012' },
 ]
+
+/** The mobile-number rule of every form that takes a phone. */
+export const MOBILE_PHONE = /^1[3-9]\d{9}$/
+export const PASSWORD_MIN = 6
 
 export function seededPassword(account: string): string {
   return `${account}123`
@@ -80,10 +84,15 @@ route('/app-user/login/login', (ctx) => {
   return ok({ user: userRecord(user) }, '登录成功')
 })
 
-route('/app-user/login/logout', (ctx) => {
-  if (ctx.sessionId) sessions.delete(ctx.sessionId)
+/** Removes both session cookies from the device. */
+export function clearSessionCookies(ctx: Ctx): void {
   ctx.clearCookie('userssosessionid')
   ctx.clearCookie('userssotoken')
+}
+
+route('/app-user/login/logout', (ctx) => {
+  if (ctx.sessionId) sessions.delete(ctx.sessionId)
+  clearSessionCookies(ctx)
   return ok(null, '退出成功')
 })
 

@@ -4,7 +4,7 @@
 import { onBeforeUnmount } from 'vue'
 import { Utils } from '@/common/utils'
 
-export const TYPE_AHEAD_MS = 300
+const TYPE_AHEAD_MS = 300
 
 export function useTypeAhead<T>(send: (text: string) => Promise<T>, apply: (reply: T) => void) {
   let wait: ReturnType<typeof setTimeout> | undefined
