@@ -39,6 +39,9 @@ async function checkCity(): Promise<void> {
 export function runStartupTasks(): void {
   void autoSignIn()
   persistStore()
-  void checkCity()
-  void Utils.appVersionCheck(false)
+  // their dialogs' code may fail to load
+  checkCity().catch(ignore)
+  Utils.appVersionCheck(false).catch(ignore)
 }
+
+function ignore(): void {}
