@@ -204,8 +204,13 @@ test.describe('home tab: ticker', () => {
     await expect(lines.first()).toHaveText(order[expected % order.length]!)
     await expect(lines.last()).toHaveText(first!)
     expect(announce).toHaveLength(1)
-    await page.clock.runFor(120000)
-    await expect.poll(() => announce.length).toBe(2)
+    // step up to the reload and then hold the clock, so that no later step moves the new list
+    await page.clock.runFor(115000)
+    for (let step = 0; step < 50 && announce.length < 2; step++) {
+      await page.clock.runFor(200)
+      await page.waitForTimeout(20)
+    }
+    expect(announce).toHaveLength(2)
     // after the reload the rotation starts again from the new list's first line
     await expect(lines.first()).toContainText('西湖区林女士')
     await page.locator('.van-tabbar-item', { hasText: '商城' }).click()

@@ -109,6 +109,7 @@ test.describe('phone change', () => {
   test('signed out, the security screens offer the sign-in', async ({ page }) => {
     for (const address of ['/intercalate/safe', '/safe/phone-validate', '/safe/phone-bind']) {
       await openApp(page, address)
+      await settled(page)
       await expect(page.locator('[data-sign-in-offer]')).toHaveCount(1)
       await expect(page.locator('[data-sign-in-offer]')).toBeVisible()
     }
