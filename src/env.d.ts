@@ -6,6 +6,7 @@ declare module '*.vue' {
 }
 interface ImportMetaEnv {
   readonly VITE_USER_SERVICE_BASE?: string
+  readonly VITE_ALIPAY_GATEWAY_URL?: string
   readonly VITE_ORDER_SERVICE_BASE?: string
   readonly VITE_SHOPPING_SERVICE_BASE?: string
   readonly VITE_UPLOAD_SERVICE_BASE?: string

@@ -10,6 +10,8 @@ export const Settings = {
   fileStoreBase: env.VITE_FILE_STORE_BASE ?? '',
   updateDescriptorUrl: env.VITE_UPDATE_DESCRIPTOR_URL ?? '/app-update/version.xml',
   cardInfoServiceBase: env.VITE_CARD_INFO_SERVICE_BASE ?? '/card-info',
+  // where the browser's payment sheet hands a paid order text (the local services' gateway)
+  alipayGatewayUrl: env.VITE_ALIPAY_GATEWAY_URL ?? '/alipay-gateway/notify',
   mapKey: env.VITE_MAP_KEY ?? 'local-map-key',
   wechatAppId: env.VITE_WECHAT_APP_ID ?? 'local-wechat-app',
   appVersion: env.VITE_APP_VERSION ?? '1.0.0',

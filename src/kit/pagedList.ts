@@ -1,0 +1,114 @@
+// The one loader of server-paged lists: a first load (page 1 replaces the rows: on opening, on a
+// filter or tab change, after an action), a pull-down refresh (page 1 replaces the rows) and a load
+// more (the next page is appended). The list ends once it holds `entityCount` rows.
+import { ref, shallowRef, type Ref } from 'vue'
+import type { PagedReply, ReplyEnvelope } from '@/services/http'
+import { useCall, type Failure, type Refusal } from './call'
+import { toast } from './messages'
+
+export type PageMode = 'first' | 'refresh' | 'more'
+
+export interface PagedListOptions<T> {
+  /** fetches one page; `pageNo` counts from 1 */
+  fetch: (pageNo: number, pageSize: number, mode: PageMode) => Promise<ReplyEnvelope<PagedReply<T> | null>>
+  pageSize: number
+  /** the toast of a successful refresh ("刷新成功" by default; '' for none) */
+  refreshed?: string
+  /** the toast of a refresh that got no reply or was refused ('' for none, the default) */
+  refreshFailed?: string
+  /** the wait before a refresh's request goes out, in ms */
+  refreshDelay?: number
+  /** what a refused page shows: the service's `resultMsg` as a toast by default */
+  refusal?: Refusal
+  /** what a page that got no reply does: nothing by default */
+  failure?: Failure
+}
+
+export interface PagedList<T> {
+  rows: Ref<T[]>
+  total: Ref<number>
+  pageNo: Ref<number>
+  /** a first load is out and has not answered yet */
+  initial: Ref<boolean>
+  /** the pull-down indicator; bound to the pull-refresh's model */
+  refreshing: Ref<boolean>
+  /** the load-more indicator; bound to the list's loading model */
+  loadingMore: Ref<boolean>
+  /** the list holds every row */
+  finished: Ref<boolean>
+  /** at least one page was answered */
+  loaded: Ref<boolean>
+  reload: () => Promise<void>
+  refresh: () => Promise<void>
+  loadMore: () => Promise<void>
+}
+
+export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
+  const { load, isAlive } = useCall()
+  const rows = shallowRef<T[]>([]) as Ref<T[]>
+  const total = ref(0)
+  const pageNo = ref(1)
+  const initial = ref(false)
+  const refreshing = ref(false)
+  const loadingMore = ref(false)
+  const finished = ref(false)
+  const loaded = ref(false)
+
+  function stop() {
+    initial.value = false
+    refreshing.value = false
+    loadingMore.value = false
+  }
+
+  // only the latest load may stop the indicators: an older one's reply is dropped by the call
+  let ticket = 0
+
+  async function page(mode: PageMode): Promise<void> {
+    const mine = ++ticket
+    if (mode === 'first') initial.value = true
+    const next = mode === 'more' ? pageNo.value + 1 : 1
+    const reply = await load(() => options.fetch(next, options.pageSize, mode), {
+      key: 'page',
+      refusal: options.refusal ?? 'toast',
+      failure: options.failure ?? 'silent',
+      success: (data) => {
+        const entities = Array.isArray(data?.entities) ? data.entities : []
+        rows.value = mode === 'more' ? rows.value.concat(entities) : entities
+        total.value = Number(data?.entityCount) || 0
+        pageNo.value = next
+        finished.value = rows.value.length >= total.value
+        loaded.value = true
+        if (mode === 'refresh' && options.refreshed !== '') toast(options.refreshed ?? '刷新成功')
+      },
+    })
+    if (!isAlive() || mine !== ticket) return
+    if (reply && !reply.isSuccess) finished.value = false
+    if ((!reply || !reply.isSuccess) && mode === 'refresh' && options.refreshFailed) toast(options.refreshFailed)
+    stop()
+  }
+
+  return {
+    rows,
+    total,
+    pageNo,
+    initial,
+    refreshing,
+    loadingMore,
+    finished,
+    loaded,
+    reload: () => page('first'),
+    refresh: () => {
+      refreshing.value = true
+      const delay = options.refreshDelay ?? 0
+      return delay > 0 ? new Promise<void>((r) => setTimeout(r, delay)).then(() => page('refresh')) : page('refresh')
+    },
+    loadMore: () => {
+      if (finished.value) {
+        loadingMore.value = false
+        return Promise.resolve()
+      }
+      loadingMore.value = true
+      return page('more')
+    },
+  }
+}
