@@ -1,0 +1,112 @@
+// Payment records of the order and user services: whatever is paid (a project stage, a change
+// request, a worker's bill, a mall order, a subscription deposit, a recharge) has one record, read
+// back by its `paymentId`. The area that asked for it is told when the gateway reports it paid.
+import { route, ok, fail, table, text, type Ctx, type Envelope } from '../core'
+import { onAlipayPaid, signOrder } from '../payments'
+
+/** 1 待支付, 2 支付成功, 3 支付失败, 4 支付超时 */
+export const PaymentStatus = { toPay: 1, paid: 2, failed: 3, timedOut: 4 } as const
+
+export interface PaymentRow {
+  paymentId: number
+  paymentCode: string
+  subject: string
+  totalAmount: number
+  status: number
+  paymentType: number | null
+  payTime: string | null
+  description: string
+  createTime: string
+  /** who pays: only that user may read, prepare or pay it */
+  userId: number
+  /** which area owns the payable record, and its id there */
+  purpose: string
+  targetId: string
+}
+
+export const payments = table<PaymentRow>(() => [])
+
+const paidListeners = new Map<string, (payment: PaymentRow) => void>()
+
+/** Registers what a paid payment of one purpose ("bill", "stage", "apply", ...) changes. */
+export function onPaymentPaid(purpose: string, listener: (payment: PaymentRow) => void): void {
+  paidListeners.set(purpose, listener)
+}
+
+export function stamp(date = new Date()): string {
+  const p = (n: number) => String(n).padStart(2, '0')
+  return `${date.getFullYear()}-${p(date.getMonth() + 1)}-${p(date.getDate())} ${p(date.getHours())}:${p(date.getMinutes())}:${p(date.getSeconds())}`
+}
+
+/** A new payment record, waiting to be paid. */
+export function newPayment(fields: { userId: number; subject: string; totalAmount: number; purpose: string; targetId: string | number; description?: string }): PaymentRow {
+  const paymentId = payments.nextId()
+  const row: PaymentRow = {
+    paymentId,
+    paymentCode: `P${Date.now().toString().slice(-8)}${paymentId}`,
+    subject: fields.subject,
+    totalAmount: Math.round(fields.totalAmount * 100) / 100,
+    status: PaymentStatus.toPay,
+    paymentType: null,
+    payTime: null,
+    description: fields.description ?? '',
+    createTime: stamp(),
+    userId: fields.userId,
+    purpose: fields.purpose,
+    targetId: String(fields.targetId),
+  }
+  payments.rows.push(row)
+  return row
+}
+
+export function findPayment(id: unknown): PaymentRow | undefined {
+  return payments.rows.find((p) => String(p.paymentId) === text(id))
+}
+
+/** The record as the services send it. */
+export function paymentRecord(p: PaymentRow) {
+  const { userId: _u, purpose: _p, targetId: _t, ...shown } = p
+  return shown
+}
+
+/** The payment of the signed-in payer, or the refusal to send. */
+export function ownPayment(ctx: Ctx, id: unknown): PaymentRow | Envelope {
+  if (!ctx.user) return fail('当前未登录！')
+  const payment = findPayment(id)
+  if (!payment || payment.userId !== ctx.user.userId) return fail('支付记录不存在')
+  return payment
+}
+
+/**
+ * The signed order text of a payment the payer may still pay, or the refusal: a paid payment
+ * cannot be paid twice.
+ */
+export function preparePayment(ctx: Ctx, id: unknown, paymentType: unknown): Envelope {
+  const payment = ownPayment(ctx, id)
+  if ('isSuccess' in payment) return payment
+  if (text(paymentType) !== '1') return fail('很抱歉，平台暂时不支持当前支付!')
+  if (payment.status === PaymentStatus.paid) return fail('该订单已支付')
+  payment.paymentType = 1
+  return ok(signOrder('payment', payment.paymentId, payment.totalAmount, payment.subject), '操作成功')
+}
+
+onAlipayPaid('payment', (id, amount) => {
+  const payment = findPayment(id)
+  if (!payment) return fail('支付记录不存在')
+  if (payment.status === PaymentStatus.paid) return ok(null, '该订单已支付')
+  if (Math.abs(payment.totalAmount - amount) > 0.001) return fail('支付金额不符')
+  payment.status = PaymentStatus.paid
+  payment.paymentType = 1
+  payment.payTime = stamp()
+  paidListeners.get(payment.purpose)?.(payment)
+  return ok(null, '支付成功')
+})
+
+function readPayment(ctx: Ctx) {
+  const payment = ownPayment(ctx, ctx.query.paymentId ?? ctx.body.paymentId)
+  if ('isSuccess' in payment) return payment
+  return ok(paymentRecord(payment))
+}
+
+route('/app-order/measure/qryPayDetailById', readPayment)
+route('/app-user/common/qryPaymentInfo', readPayment)
