@@ -1,6 +1,7 @@
 // The materials library: 17 categories with their subcategories, attribute lists and materials;
 // the signed-in user's temporary material list and its attachment to a renovation order.
-import { route, ok, fail, table, text, signedIn, isEnvelope, type Ctx } from '../core'
+import { route, testRoute, ok, fail, table, text, signedIn, isEnvelope, type Ctx } from '../core'
+import { users } from './user'
 import { FILE_PREFIX_PATH } from '../files'
 import { stamp } from './orderPayments'
 
@@ -492,4 +493,19 @@ route('/app-shopping/materials/saveToBills', (ctx) => {
   for (const line of lines) mateBills.rows.push({ ...line, billId: mateBills.nextId(), orderId, createTime: stamp() })
   tempLines.rows = tempLines.rows.filter((l) => l.userId !== user.userId)
   return ok(null, '加入清单成功')
+})
+
+// test-only: fill an account's temporary list with `count` lines of the first tile
+testRoute('materials/fill-temp', (ctx) => {
+  const user = users.rows.find((u) => u.account === text(ctx.body.account))
+  if (!user) return fail('no such account')
+  const tile = materials.rows[0]!
+  const count = Math.min(Number(text(ctx.body.count)) || 0, 500)
+  for (let i = 0; i < count; i++) {
+    tempLines.rows.push({
+      billId: tempLines.nextId(), userId: user.userId, itemId: tile.itemId, catId: tile.catId,
+      colorId: String(tile.colors[0]!.colorId), sizeId: String(tile.specs[0]!.specId), purpose: '客厅', billDesc: '',
+    })
+  }
+  return ok(count)
 })
