@@ -16,6 +16,10 @@ export const Settings = {
   wechatAppId: env.VITE_WECHAT_APP_ID ?? 'local-wechat-app',
   appVersion: env.VITE_APP_VERSION ?? '1.0.0',
   appBuild: Number(env.VITE_APP_BUILD ?? '100'),
+  // the operator as its documents name it
+  operatorName: env.VITE_OPERATOR_NAME ?? '杭州澜栖网络科技有限公司',
+  operatorAddress: env.VITE_OPERATOR_ADDRESS ?? '浙江省杭州市西湖区文三路 478 号',
+  serviceHotline: env.VITE_SERVICE_HOTLINE ?? '400-826-5178',
   // the city the stand-in geocoder answers for the device's position
   defaultCity: env.VITE_DEFAULT_CITY ?? '杭州市',
 } as const
