@@ -14,6 +14,8 @@ export const Settings = {
   alipayGatewayUrl: env.VITE_ALIPAY_GATEWAY_URL ?? '/alipay-gateway/notify',
   mapKey: env.VITE_MAP_KEY ?? 'local-map-key',
   wechatAppId: env.VITE_WECHAT_APP_ID ?? 'local-wechat-app',
+  // the sharing interface's debug mode shows its own alerts: for a developer only
+  wechatDebug: env.VITE_WECHAT_DEBUG === 'true',
   appVersion: env.VITE_APP_VERSION ?? '1.0.0',
   appBuild: Number(env.VITE_APP_BUILD ?? '100'),
   // the operator as its documents name it
