@@ -2,7 +2,7 @@
 // project detail with its stage bar, and a stage payment through the checkout to its result.
 import { test, expect, openApp, toast, expectAlert, requestBodies } from './fixtures'
 import { seed, signInAs } from './profile-helpers'
-import { drag } from './homeHelpers'
+import { drag, expectedNetworkErrors, pullDown } from './homeHelpers'
 import { settled } from './accountHelpers'
 import type { Page } from '@playwright/test'
 
@@ -19,6 +19,7 @@ async function openList(page: Page) {
   await openApp(page, '/my')
   await page.getByText('装修订单', { exact: true }).click()
   await expect(page).toHaveURL(/#\/owner\/decoration$/)
+  await settled(page)
   await expect(page.locator('[data-project-row]').first()).toBeVisible()
 }
 
@@ -175,6 +176,20 @@ test.describe('the project list', () => {
     await expect(page).toHaveURL(new RegExp(`#/measure/agree\\?demandSqn=${demandSqn}$`))
   })
 
+  test('a refresh that cannot reach the service says so and ends its indicator', async ({ page, consoleErrors }) => {
+    await signInAs(page, 'owner')
+    await openList(page)
+    await page.route('**/measure/findMeasureList', (route) => route.abort())
+    await pullDown(page)
+    await expect(toast(page, '连接服务器失败')).toBeVisible()
+    await expect(page.locator('.van-pull-refresh__head')).toBeEmpty()
+    await expect(page.locator('[data-project-row]')).toHaveCount(8)
+    await page.unroute('**/measure/findMeasureList')
+    await pullDown(page)
+    await expect(toast(page, '刷新成功')).toBeVisible()
+    expectedNetworkErrors(consoleErrors)
+  })
+
   test('the acceptance verdict: two questions, the second may call it off', async ({ page }) => {
     await signInAs(page, 'owner')
     const { demandSqn } = await project(page, { status: 19 })
@@ -207,14 +222,13 @@ test.describe('the project list', () => {
 })
 
 test.describe('the project detail', () => {
-  /** The stage bar's items as passed, current or future, and its offset. */
-  async function stageBar(page: Page) {
-    const strip = page.locator('#stage-bar-strip')
-    await expect(strip).toBeVisible()
-    const marks = await page.locator('.stage').evaluateAll((items) =>
+  /** The stage bar shows these marks (passed, current, future) at this offset. */
+  async function expectBar(page: Page, marks: string, offset: number) {
+    await expect(page.locator('#stage-bar-strip')).toHaveAttribute('data-offset', String(offset))
+    const shown = await page.locator('.stage').evaluateAll((items) =>
       items.map((i) => (i.classList.contains('passed') ? 'p' : i.classList.contains('current') ? 'c' : 'f')).join(''),
     )
-    return { marks, offset: Number(await strip.getAttribute('data-offset')) }
+    expect(shown).toBe(marks)
   }
 
   test('the stage bar marks the stages and first shows the current one near the middle', async ({ page }) => {
@@ -222,23 +236,23 @@ test.describe('the project detail', () => {
     const { demandSqn } = await project(page, { status: 0 })
     await openApp(page, `/decoration/detail?demandSqn=${demandSqn}`)
     await expect(fact(page, '进度：')).toHaveText('已取消')
-    expect(await stageBar(page)).toEqual({ marks: 'f'.repeat(21), offset: 0 })
+    await expectBar(page, 'f'.repeat(21), 0)
     await expect(page.locator('.project-section')).toHaveCount(0)
 
     await project(page, { demandSqn, status: 6 })
     await page.reload()
+    await expect(fact(page, '进度：')).toHaveText('平面图已完成')
     const width = await page.evaluate(() => document.body.clientWidth)
     const item = (await page.locator('.stage').first().boundingBox())!.width
-    expect(await stageBar(page)).toEqual({ marks: 'ppppp' + 'c' + 'f'.repeat(15), offset: width / 2 - item * 6 + 40 })
+    await expectBar(page, 'ppppp' + 'c' + 'f'.repeat(15), width / 2 - item * 6 + 40)
     await expect(page.locator('.stage.current .stage-title')).toHaveText('平面已绘制')
     await expect(page.locator('.stage.current .stage-title')).toHaveCSS('color', 'rgb(26, 131, 255)')
 
     // at the last stage the first offset lies beyond the swipe's bound; the first swipe left goes to the bound
     await project(page, { demandSqn, status: 21 })
     await page.reload()
-    const finished = await stageBar(page)
-    expect(finished.marks).toBe('p'.repeat(20) + 'c')
-    expect(finished.offset).toBe(width / 2 - item * 21 + 40)
+    await expect(fact(page, '进度：')).toHaveText('已完成')
+    await expectBar(page, 'p'.repeat(20) + 'c', width / 2 - item * 21 + 40)
     // the strip ends left of the screen's right edge: the finger starts on it
     const box = (await page.locator('.stage-bar').boundingBox())!
     const y = box.y + box.height / 2
@@ -253,10 +267,10 @@ test.describe('the project detail', () => {
     await signInAs(page, 'owner')
     const plans = '/resource/oss/project/plan-1.svg;;/resource/oss/project/plan-2.svg;'
     const { demandSqn } = await project(page, { status: 6, amountRoomImg: plans, clientExecutiveName: null, clientExecutivePhone: '13800000008' })
-    const titles = () => page.locator('.section-title').allTextContents()
+    const titles = page.locator('.section-title')
     await openApp(page, `/decoration/detail?demandSqn=${demandSqn}`)
     await expect(fact(page, '进度：')).toHaveText('平面图已完成')
-    expect(await titles()).toEqual(['量房平面图'])
+    await expect(titles).toHaveText(['量房平面图'])
     await expect(section(page, '量房平面图').locator('.section-link')).toHaveText('审验')
     await expect(page.locator('.fact-label', { hasText: '客户经理：' })).toHaveCount(0)
     // two pictures; a tap on the second opens the preview of both at the first
@@ -267,14 +281,14 @@ test.describe('the project detail', () => {
     await project(page, { demandSqn, status: 8, budget: 108000, totalMoney: 100000.5, applies: [{ priceDifference: 100, status: 4 }, { priceDifference: 50.5, status: 4 }] })
     await page.reload()
     await expect(fact(page, '进度：')).toHaveText('已报价')
-    expect(await titles()).toEqual(['量房平面图', '报价清单', '变更清单'])
+    await expect(titles).toHaveText(['量房平面图', '报价清单', '变更清单'])
     await expect(section(page, '报价清单').locator('.fact-value')).toHaveText(['￥108000.00', '￥100000.50', '待审验'])
     await expect(section(page, '报价清单').getByRole('button', { name: '审验' })).toBeVisible()
     await expect(section(page, '变更清单').locator('.fact-value')).toHaveText(['￥150.50', '￥0.00'])
 
     await project(page, { demandSqn, status: 15 })
     await page.reload()
-    expect(await titles()).toEqual(['量房平面图', '报价清单', '变更清单', '装修定金', '装修设计图', '合同签订', '装修首款'])
+    await expect(titles).toHaveText(['量房平面图', '报价清单', '变更清单', '装修定金', '装修设计图', '合同签订', '装修首款'])
     await project(page, { demandSqn, status: 16, mateList: [{ catName: '瓷砖' }, { catName: '地板' }] })
     await page.reload()
     await expect(section(page, '装修进度').locator('.fact-value')).toHaveText('尚未上传')
@@ -384,7 +398,7 @@ test.describe('stage payments', () => {
       ;(window as any).__platform = { alipay: { pay: () => Promise.reject(new Error('x')) } }
     })
     await signInAs(page, 'owner')
-    const { demandSqn } = await project(page, { status: 9, totalMoney: 80000 })
+    const { demandSqn } = await project(page, { status: 9, totalMoney: 80000, frontMoney: 1000.5 })
     const { paymentId } = (await page.request.post('/app-order/measure/initPayInfo', { form: { demandSqn, oprType: '0' } }).then((r) => r.json())).data
     const reads = requestBodies(page, '/measure/qryPayDetailById')
     const prepare = requestBodies(page, '/measure/sendAlipayInfo')
@@ -395,7 +409,8 @@ test.describe('stage payments', () => {
       await route.continue()
     })
     await openApp(page, `/payment/defray?paymentId=${paymentId}&demandSqn=${demandSqn}`)
-    await expect(page.locator('.amount')).toHaveText('￥2000.00')
+    // money always shows two decimals
+    await expect(page.locator('.amount')).toHaveText('￥1000.50')
     await page.locator('[data-pay-footer]').click()
     await page.locator('[data-pay-footer]').click()
     release()
