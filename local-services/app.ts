@@ -78,6 +78,8 @@ function readBody(req: IncomingMessage): Promise<Buffer | Stop> {
     req.on('data', onData)
     req.on('end', () => resolve(Buffer.concat(chunks)))
     req.on('error', () => resolve(stop(400, BAD_UPLOAD)))
+    // a client that went away mid-body: nothing is kept waiting for it
+    req.on('close', () => resolve(stop(400, BAD_UPLOAD)))
   })
 }
 
@@ -190,6 +192,9 @@ function readMultipart(req: IncomingMessage, route: Route): Promise<{ fields: Re
       }
     })
     req.on('error', () => finish(stop(400, BAD_UPLOAD)))
+    req.on('close', () => {
+      if (!req.complete) finish(stop(400, BAD_UPLOAD))
+    })
 
     bb.on('field', (name: string, value: string, info: { nameTruncated: boolean; valueTruncated: boolean }) => {
       if (info.nameTruncated || info.valueTruncated) return refuseUpload(stop(200, TOO_LONG_VALUE))

@@ -223,8 +223,12 @@ export function verifySecret(secret: string, stored: string | null | undefined):
   const salt = Buffer.from(parts[4], 'base64')
   const expected = Buffer.from(parts[5], 'base64')
   if (!expected.length) return false
-  const key = scryptSync(secret.normalize('NFC'), salt, expected.length, { N, r, p })
-  return timingSafeEqual(key, expected)
+  try {
+    return timingSafeEqual(scryptSync(secret.normalize('NFC'), salt, expected.length, { N, r, p }), expected)
+  } catch {
+    // cost parameters scrypt refuses: no password matches them
+    return false
+  }
 }
 
 const seededHashes = new Map<string, string>()

@@ -112,6 +112,12 @@ async function secondDeviceAfter(act: (first: string) => Promise<unknown>): Prom
   return post('/app-user/user/queryUser', '', asUser(second))
 }
 
+/** The supplier saves its shop under a name; the other fields are good. */
+async function saveShop(shopName: string): Promise<Response> {
+  const shop = { shopName, logoImg: '/resource/oss/profiles/shop-logo.svg', shopSalePhone: '0757123', shopProvince: '广东省', shopCity: '佛山市', shopCounty: '禅城区', shopDetailAddress: '路 1 号' }
+  return post('/app-user/shop/saveShop', form(shop), asUser(await signedIn('supplier')))
+}
+
 type Case = [name: string, send: () => Promise<Response>, status: number, reply: Record<string, unknown>]
 
 const refused = (resultMsg: string) => ({ isSuccess: false, resultMsg })
@@ -195,28 +201,8 @@ const cases: Case[] = [
   ['a repeated query key', () => post('/app-user/register/postSmsCode?phone=13800000006&phone=13800000007'), 200, NOT_PLAIN],
   ['a nickname of 21 characters', async () => post('/app-user/user/updateUserName', form({ userName: '林'.repeat(21) }), asUser(await signedIn('owner'))), 200, refused('昵称不能超过20个字')],
   ['a nested JSON value', async () => post('/app-user/user/updateUserName', JSON.stringify({ userName: { x: 1 } }), asUser(await signedIn('owner'), { 'Content-Type': 'application/json' })), 200, NOT_PLAIN],
-  [
-    'a shop name of 10,000 characters',
-    async () =>
-      post(
-        '/app-user/shop/saveShop',
-        form({ shopName: '店'.repeat(10_000), logoImg: '/resource/oss/profiles/shop-logo.svg', shopSalePhone: '0757123', shopProvince: '广东省', shopCity: '佛山市', shopCounty: '禅城区', shopDetailAddress: '路 1 号' }),
-        asUser(await signedIn('supplier')),
-      ),
-    200,
-    refused('请求参数过长，每项不能超过4000个字'),
-  ],
-  [
-    'a shop name of 31 characters',
-    async () =>
-      post(
-        '/app-user/shop/saveShop',
-        form({ shopName: '店'.repeat(31), logoImg: '/resource/oss/profiles/shop-logo.svg', shopSalePhone: '0757123', shopProvince: '广东省', shopCity: '佛山市', shopCounty: '禅城区', shopDetailAddress: '路 1 号' }),
-        asUser(await signedIn('supplier')),
-      ),
-    200,
-    refused('商铺名称不能超过30个字'),
-  ],
+  ['a shop name of 10,000 characters', () => saveShop('店'.repeat(10_000)), 200, refused('请求参数过长，每项不能超过4000个字')],
+  ['a shop name of 31 characters', () => saveShop('店'.repeat(31)), 200, refused('商铺名称不能超过30个字')],
   ['a repeated shop name on a call that sends lists', async () => post('/app-user/shop/saveShop', 'shopName=a&shopName=b&logoImg=x', asUser(await signedIn('supplier'))), 200, NOT_PLAIN],
   // 7. another app's cookie that does not decode
   ['a sign-in beside a malformed cookie', () => post('/app-user/login/login', form({ account: 'owner', password: 'owner123' }), { ...FORM, cookie: 'x=%E0%A4%A; theme=dark' }), 200, { isSuccess: true, resultMsg: '登录成功', data: { user: expect.objectContaining({ account: 'owner' }) } }],
