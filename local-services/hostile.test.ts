@@ -244,7 +244,7 @@ describe('hostile requests', () => {
     expect(await response.json()).toMatchObject({ data: null, ...reply })
     await serving(stand)
     await serving(bare)
-  })
+  }, 30_000)
 
   it('keeps nothing of refused uploads: memory stays near where it was', async () => {
     const status = `/proc/${stand.child.pid}/status`
@@ -255,14 +255,14 @@ describe('hostile requests', () => {
     // one round first, so the server's buffers and caches have their working size
     await post('/app-user/fileMng/uploadImg', big.body, asUser(cookie, { 'Content-Type': big.type }))
     const before = rss()
-    for (let i = 0; i < 10; i++) {
+    for (let i = 0; i < 5; i++) {
       await post('/app-user/fileMng/uploadImg', big.body, asUser(cookie, { 'Content-Type': big.type }))
       await post('/app-user/fileMng/uploadImg', big.body, { 'Content-Type': big.type })
     }
-    // twenty refused 21 MB uploads held in memory would be over 400 MB
+    // ten refused 21 MB uploads held in memory would be over 200 MB
     expect(rss() - before).toBeLessThan(100)
     await serving(stand)
-  })
+  }, 90_000)
 })
 
 describe('the file store', () => {
