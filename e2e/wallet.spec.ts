@@ -26,6 +26,18 @@ function decoded(sent: string): string {
   return [0, 2, 4, 6, 8, 10].map((i) => sent[i]).join('')
 }
 
+/** Unbinds from a detail screen's menu: cancelling the question first keeps the sheet open. */
+async function unbindFromDetail(page: Page, question: string, answer: string) {
+  await menu(page).click()
+  await sheetItem(page, '解除绑定').click()
+  await expect(dialog(page)).toContainText(question)
+  await page.locator('.van-dialog__cancel').click()
+  await expect(sheetItem(page, '解除绑定')).toBeVisible()
+  await sheetItem(page, '解除绑定').click()
+  await page.locator('.van-dialog__confirm').click()
+  await expectAlert(page, answer)
+}
+
 function bodyOf(request: Request): Record<string, string> {
   return Object.fromEntries(formOf(request))
 }
@@ -176,15 +188,7 @@ test.describe('Alipay accounts', () => {
     await row.click()
     await expect(page).toHaveURL(/#\/alipay\/detail\?alipayId=\d+$/)
     await expect(page.locator('.alipay-detail').getByText('zhou.yt@design.cn')).toBeVisible()
-    await menu(page).click()
-    await sheetItem(page, '解除绑定').click()
-    await expect(dialog(page)).toContainText('是否解除当前支付宝绑定？')
-    await page.locator('.van-dialog__cancel').click()
-    // cancelling leaves the account bound and the sheet open
-    await expect(sheetItem(page, '解除绑定')).toBeVisible()
-    await sheetItem(page, '解除绑定').click()
-    await page.locator('.van-dialog__confirm').click()
-    await expectAlert(page, '解绑成功')
+    await unbindFromDetail(page, '是否解除当前支付宝绑定？', '解绑成功')
     await expect(page).toHaveURL(/#\/alipay$/)
     await expect(page.locator('.row')).toHaveCount(0)
   })
@@ -611,14 +615,7 @@ test.describe('bank cards', () => {
     await expect(page.getByText('银行支付限额')).toBeVisible()
     await expect(page.locator('.van-cell').filter({ hasText: '单笔限额' })).toContainText('￥30000')
     await expect(page.locator('.van-cell').filter({ hasText: '每日限额' })).toContainText('￥50000')
-    await menu(page).click()
-    await sheetItem(page, '解除绑定').click()
-    await expect(dialog(page)).toContainText('是否解除当前银行卡绑定？')
-    await page.locator('.van-dialog__cancel').click()
-    await expect(sheetItem(page, '解除绑定')).toBeVisible()
-    await sheetItem(page, '解除绑定').click()
-    await page.locator('.van-dialog__confirm').click()
-    await expectAlert(page, '解绑成功')
+    await unbindFromDetail(page, '是否解除当前银行卡绑定？', '解绑成功')
     await expect(page).toHaveURL(/#\/bank$/)
     await expect(cards).toHaveCount(1)
     await expect(cards).toContainText('中国农业银行储蓄卡')
@@ -639,10 +636,7 @@ test.describe('bank cards', () => {
     )
     await card.click()
     await expect(page.locator('.bank-detail .bank-card-face .bank')).toHaveText('招商银行预付费卡')
-    await menu(page).click()
-    await sheetItem(page, '解除绑定').click()
-    await page.locator('.van-dialog__confirm').click()
-    await expectAlert(page, '该银行卡有未完成的提现')
+    await unbindFromDetail(page, '是否解除当前银行卡绑定？', '该银行卡有未完成的提现')
     await expect(page).toHaveURL(/#\/bank\/detail\?cardId=7$/)
   })
 })

@@ -1,6 +1,5 @@
-// The unbinding of a payout account from its detail screen: a sheet with the one action, a question
-// first, then the service's word in a dialog, and a step back once it is done.
-import { ref } from 'vue'
+// The unbinding of a payout account from its detail screen's menu: a question first, then the
+// service's word in a dialog, and a step back once it is done.
 import { useCall } from '@/kit/call'
 import { alert, confirm } from '@/kit/messages'
 import { goBack } from '@/app/router'
@@ -8,7 +7,6 @@ import type { ReplyEnvelope } from '@/services/http'
 
 export function useUnbinding(question: string, unbind: () => Promise<ReplyEnvelope>) {
   const { act } = useCall()
-  const sheetShown = ref(false)
   const actions = [{ name: '解除绑定' }]
 
   // the sheet stays open behind the question; "取消" closes it
@@ -23,5 +21,5 @@ export function useUnbinding(question: string, unbind: () => Promise<ReplyEnvelo
     })
   }
 
-  return { sheetShown, actions, choose }
+  return { actions, choose }
 }
