@@ -71,7 +71,7 @@ test.describe('the main road', () => {
 
     // the region starts at the current city
     await expect(page.locator('[data-row="region"]')).toContainText('浙江省 杭州市 上城区')
-    await chip(page, 'houseType', '平层').click()
+    await chip(page, 'houseType', '两室一厅').click()
     await chip(page, 'decorationType', '旧房翻新').click()
     await chip(page, 'demandType', '施工').click()
     await expect(page.locator('[data-row="workerType"]')).toContainText('水电工')
@@ -88,7 +88,7 @@ test.describe('the main road', () => {
     const sent = bodyOf((await published).postData() ?? '')
     expect(sent).toMatchObject({
       province: '浙江省', city: '杭州市', county: '上城区', sleepHome: '0', meetHome: '1', demandType: '2',
-      decorationType: '1', houseTypeName: '平层', styleName: '简约', workerType: '水电工', zoneName: '闻涛苑',
+      decorationType: '1', houseTypeName: '两室一厅', styleName: '现代简约', workerType: '水电工', zoneName: '闻涛苑',
     })
     expect(sent.amountRoomImg).toMatch(/^\/resource\/oss\/upload\/.+\.png$/)
     await expect(page).toHaveURL(/#\/release\/result\?demandId=\d+&demandType=2$/)
@@ -158,7 +158,7 @@ test.describe('the publishing form', () => {
     const publish = () => page.getByRole('button', { name: '立即发布' }).click()
     const steps: Array<[string, () => Promise<unknown>]> = [
       ['房屋户型不能为空！', async () => undefined],
-      ['装修类型不能为空！', () => chip(page, 'houseType', '公寓').click()],
+      ['装修类型不能为空！', () => chip(page, 'houseType', '别墅').click()],
       ['需求类型不能为空！', () => chip(page, 'decorationType', '新房').click()],
       ['房屋面积不能为空！', () => chip(page, 'demandType', '整装').click()],
       ['小区名称不能为空！', () => field(page, '房屋面积').fill('70')],
@@ -192,7 +192,7 @@ test.describe('the publishing form', () => {
     await publish()
     await expect(page).toHaveURL(/#\/release\/result\?demandId=\d+&demandType=1$/)
     const body = bodyOf(sent[0])
-    expect(body).toMatchObject({ decorationType: '0', demandType: '1', houseTypeName: '公寓', sleepHome: '2', balcony: '1' })
+    expect(body).toMatchObject({ decorationType: '0', demandType: '1', houseTypeName: '别墅', sleepHome: '2', balcony: '1' })
     expect('workerType' in body).toBe(false)
     expect('amountRoomImg' in body).toBe(false)
   })
@@ -208,7 +208,7 @@ test.describe('the publishing form', () => {
   test('keeps the form when the service refuses or cannot be reached', async ({ page, consoleErrors }) => {
     await signedIn(page, 'owner')
     await openApp(page, '/my/release')
-    await chip(page, 'houseType', '平层').click()
+    await chip(page, 'houseType', '两室一厅').click()
     await chip(page, 'decorationType', '局装').click()
     await chip(page, 'demandType', '整装').click()
     await fillHouse(page, { zone: '东方郡' })

@@ -15,7 +15,7 @@ async function as(account: string): Promise<Device> {
 const demandForm = (over: Record<string, string> = {}) => ({
   province: '浙江省', city: '杭州市', county: '西湖区', addressDetail: '1幢101室', sleepHome: '2', meetHome: '1',
   kitchenHome: '1', toiletHome: '1', balcony: '1', zoneName: '测试小区', housePhone: '13912345678', homeArea: '88',
-  demandType: '2', decorationType: '0', houseTypeName: '平层', styleName: '简约', workerType: '水电工', ...over,
+  demandType: '2', decorationType: '0', houseTypeName: '两室一厅', styleName: '现代简约', workerType: '水电工', ...over,
 })
 
 async function publish(owner: Device, over: Record<string, string> = {}): Promise<string> {
@@ -107,8 +107,10 @@ describe('the release centre', () => {
     const twoRooms = (await visitor.call(D + 'queryRelease', query({ houseType: '二居', pageSize: '50' }))).data.entities
     expect(twoRooms.length).toBeGreaterThan(0)
     expect(twoRooms.every((d: any) => d.sleepHome === 2)).toBe(true)
-    const villas = (await visitor.call(D + 'queryRelease', query({ houseType: '别墅', houseStyle: '欧式' }))).data.entities
+    const villas = (await visitor.call(D + 'queryRelease', query({ houseType: '别墅' }))).data.entities
     expect(villas.map((d: any) => d.zoneName)).toEqual(['湘湖壹号'])
+    const nordic = (await visitor.call(D + 'queryRelease', query({ houseStyle: '北欧混搭' }))).data.entities
+    expect(nordic.map((d: any) => d.zoneName).sort()).toEqual(['翠苑四区', '运河上街公寓'].sort())
   })
 })
 

@@ -1,7 +1,7 @@
 // Renovation demands and their bills: publishing, the release centre where professionals grab
 // demands within each type's role rule, the owner's hire, and the bills a hired worker raises and
 // the owner rejects or confirms and pays. The seeded city has demands in every state.
-import { route, ok, fail, table, text, type Ctx, type Envelope, type UserRow } from '../core'
+import { route, ok, fail, table, text, isEnvelope, type Ctx, type Envelope, type UserRow } from '../core'
 import { FILE_PREFIX_PATH } from '../files'
 import { findPayment, newPayment, onPaymentPaid, preparePayment, PaymentStatus, stamp, type PaymentRow } from './orderPayments'
 import { users, MOBILE_PHONE } from './user'
@@ -58,14 +58,7 @@ function signedInRoute(path: string, handler: (ctx: Ctx, user: UserRow) => Envel
   )
 }
 
-// ---- shared lists of the forms --------------------------------------------------------------------
-
-const HOUSE_TYPES = ['平层', '复式', '公寓', '别墅', 'loft', '小户型']
-const STYLES = ['简约', '欧式', '中式', '美式', '韩式', '现代', '新古典', '简中', '新中式', '简欧', '北欧混搭']
 const WORKER_TYPES = ['水电工', '瓦工', '木工', '油工', '零工', '保洁', '美缝']
-
-route('/app-user/common/qryHouseType', () => ok(HOUSE_TYPES.map((typeName) => ({ typeName }))))
-route('/app-user/common/qryStyleList', () => ok(STYLES.map((styleShortName, i) => ({ styleId: i + 1, styleShortName }))))
 
 // ---- demands ------------------------------------------------------------------------------------------
 
@@ -121,6 +114,22 @@ const sqn = (prefix: string, time: number, id: number) => {
   return `${prefix}${d.getFullYear()}${p(d.getMonth() + 1)}${p(d.getDate())}${String(id).padStart(4, '0')}`
 }
 
+/** A demand's state and dates when it is (again) published: open, nobody grabbed or hired. */
+function openForGrabs(time: number) {
+  return {
+    createDate: time,
+    publishDate: time,
+    orderStatus: ORDER.open as number,
+    designStatus: null,
+    orderSum: PLACES,
+    grabs: [] as GrabRow[],
+    achieveId: null,
+    demandOrderId: null,
+    designImg: '',
+    designDesc: '',
+  }
+}
+
 type Seed = Partial<DemandRow> & Pick<DemandRow, 'demandId' | 'userId' | 'demandType' | 'zoneName'>
 
 function seedDemand(s: Seed, days: number): DemandRow {
@@ -141,20 +150,12 @@ function seedDemand(s: Seed, days: number): DemandRow {
     housePhone: '13800000001',
     homeArea: '89',
     decorationType: 0,
-    houseTypeName: '平层',
-    styleName: '现代',
+    houseTypeName: '两室一厅',
+    styleName: '现代简约',
     workerType: '',
     amountRoomImg: '',
-    createDate,
+    ...openForGrabs(createDate),
     publishDate: createDate + 60000,
-    orderStatus: ORDER.open,
-    designStatus: null,
-    orderSum: PLACES,
-    grabs: [],
-    achieveId: null,
-    demandOrderId: null,
-    designImg: '',
-    designDesc: '',
     ...s,
   }
 }
@@ -172,7 +173,7 @@ export const demands = table<DemandRow>(() => [
   seedDemand(
     {
       demandId: SEEDED.ownerWhole, userId: OWNER, demandType: 0, zoneName: '西溪诚园', addressDetail: '7幢2单元1201室',
-      sleepHome: 3, meetHome: 2, kitchenHome: 1, toiletHome: 2, homeArea: '128', styleName: '简约', houseTypeName: '平层',
+      sleepHome: 3, meetHome: 2, kitchenHome: 1, toiletHome: 2, homeArea: '128', styleName: '现代简约', houseTypeName: '三室两厅',
       decorationType: 0, amountRoomImg: [picture('plan-1.svg'), picture('plan-3.svg')].join(';'),
       grabs: [grab(COMPANY, HIRE.grabbed, 1), grab(201, HIRE.grabbed, 1), grab(202, HIRE.withdrawn, 2)],
     },
@@ -181,7 +182,7 @@ export const demands = table<DemandRow>(() => [
   seedDemand(
     {
       demandId: SEEDED.ownerDesign, userId: OWNER, demandType: 1, zoneName: '翠苑四区', addressDetail: '12幢301室',
-      county: '西湖区', sleepHome: 2, meetHome: 1, homeArea: '76', styleName: '北欧混搭', decorationType: 1, houseTypeName: '小户型',
+      county: '西湖区', sleepHome: 2, meetHome: 1, homeArea: '76', styleName: '北欧', decorationType: 1, houseTypeName: '两室一厅',
       grabs: [grab(DESIGNER, HIRE.grabbed, 1), grab(301, HIRE.withdrawn, 1), grab(302, HIRE.invited, 2), grab(303, HIRE.refused, 2)],
     },
     2,
@@ -189,7 +190,7 @@ export const demands = table<DemandRow>(() => [
   seedDemand(
     {
       demandId: SEEDED.ownerWork, userId: OWNER, demandType: 2, workerType: '水电工', zoneName: '金色海岸', addressDetail: '3幢1单元602室',
-      county: '滨江区', sleepHome: 3, meetHome: 1, toiletHome: 2, homeArea: '110', styleName: '现代', decorationType: 1,
+      county: '滨江区', sleepHome: 3, meetHome: 1, toiletHome: 2, homeArea: '110', styleName: '现代简约', decorationType: 1, houseTypeName: '三室一厅',
       amountRoomImg: picture('plan-2.svg'), orderStatus: ORDER.hired, designStatus: DESIGN.toComplete,
       grabs: [grab(WORKER, HIRE.hired, 20), grab(401, HIRE.notChosen, 20)], achieveId: WORKER, demandOrderId: 7001,
     },
@@ -212,18 +213,18 @@ export const demands = table<DemandRow>(() => [
   // open demands of other owners in the release centre
   ...(
     [
-      [11, '滨江区', '星耀城', 0, '现代', '平层', 3, 2, 0, '', '李女士'],
-      [12, '上城区', '钱江新城春江花月', 1, '新中式', '复式', 4, 2, 1, '', '王先生'],
-      [13, '余杭区', '未来科技城海创园', 2, '简约', '公寓', 1, 1, 2, '瓦工', '张女士'],
-      [14, '萧山区', '湘湖壹号', 0, '欧式', '别墅', 5, 3, 0, '', '赵先生'],
-      [15, '拱墅区', '运河上街公寓', 1, '北欧混搭', 'loft', 1, 1, 3, '', '钱女士'],
-      [16, '西湖区', '文三新村', 2, '中式', '平层', 2, 1, 1, '木工', '孙先生'],
-      [17, '临平区', '星桥佳苑', 0, '美式', '平层', 3, 2, 0, '', '周女士'],
-      [18, '滨江区', '江南豪园', 2, '现代', '小户型', 1, 1, 1, '油工', '吴先生'],
-      [19, '上城区', '近江家园', 1, '简欧', '平层', 2, 2, 1, '', '郑女士'],
-      [20, '西湖区', '紫金港公寓', 0, '韩式', '公寓', 2, 1, 0, '', '冯先生'],
-      [21, '余杭区', '良渚文化村', 2, '新古典', '复式', 4, 2, 2, '水电工', '陈女士'],
-      [22, '拱墅区', '申花路住宅区', 1, '简中', '平层', 3, 1, 1, '', '褚先生'],
+      [11, '滨江区', '星耀城', 0, '现代简约', '三室两厅', 3, 2, 0, '', '李女士'],
+      [12, '上城区', '钱江新城春江花月', 1, '新中式', '四室两厅', 4, 2, 1, '', '王先生'],
+      [13, '余杭区', '未来科技城海创园', 2, '日式', '一室一厅', 1, 1, 2, '瓦工', '张女士'],
+      [14, '萧山区', '湘湖壹号', 0, '法式', '别墅', 5, 3, 0, '', '赵先生'],
+      [15, '拱墅区', '运河上街公寓', 1, '北欧', '一室一厅', 1, 1, 3, '', '钱女士'],
+      [16, '西湖区', '文三新村', 2, '新中式', '两室一厅', 2, 1, 1, '木工', '孙先生'],
+      [17, '临平区', '星桥佳苑', 0, '美式', '三室两厅', 3, 2, 0, '', '周女士'],
+      [18, '滨江区', '江南豪园', 2, '工业风', '一室一厅', 1, 1, 1, '油工', '吴先生'],
+      [19, '上城区', '近江家园', 1, '轻奢', '两室两厅', 2, 2, 1, '', '郑女士'],
+      [20, '西湖区', '紫金港公寓', 0, '日式', '两室一厅', 2, 1, 0, '', '冯先生'],
+      [21, '余杭区', '良渚文化村', 2, '轻奢', '四室两厅', 4, 2, 2, '水电工', '陈女士'],
+      [22, '拱墅区', '申花路住宅区', 1, '新中式', '三室一厅', 3, 1, 1, '', '褚先生'],
     ] as const
   ).map(([id, county, zoneName, demandType, styleName, houseTypeName, sleepHome, toiletHome, decorationType, workerType, name], i) =>
     seedDemand(
@@ -380,16 +381,7 @@ signedInRoute('/app-order/demand/sendDemand', (ctx, user) => {
     styleName: field(ctx, 'styleName', 20),
     workerType,
     amountRoomImg: plans,
-    createDate,
-    publishDate: createDate,
-    orderStatus: ORDER.open,
-    designStatus: null,
-    orderSum: PLACES,
-    grabs: [],
-    achieveId: null,
-    demandOrderId: null,
-    designImg: '',
-    designDesc: '',
+    ...openForGrabs(createDate),
   })
   return ok({ demandId }, '发布成功')
 })
@@ -397,6 +389,10 @@ signedInRoute('/app-order/demand/sendDemand', (ctx, user) => {
 const ROOM_FILTERS: Record<string, number> = { 一居: 1, 二居: 2, 三居: 3, 四居: 4 }
 const TYPE_FILTERS: Record<string, number> = { 整装需求: 0, 设计需求: 1, 施工需求: 2 }
 const ALL = '全部'
+
+// the centre's style names are broader or narrower than the style list's: "简约" finds 现代简约,
+// "北欧混搭" finds 北欧
+const matchesStyle = (style: string, wanted: string) => style !== '' && (style.includes(wanted) || wanted.includes(style))
 
 function page<T>(ctx: Ctx, rows: T[], defaultSize: number) {
   const pageNo = count(ctx, 'pageNo', 1, 100000) ?? 1
@@ -413,8 +409,8 @@ route(
     const status = field(ctx, 'status', 20) || ALL
     const rows = demands.rows
       .filter((d) => d.orderStatus === ORDER.open)
-      .filter((d) => houseType === ALL || (houseType in ROOM_FILTERS ? d.sleepHome === ROOM_FILTERS[houseType] : d.houseTypeName === houseType))
-      .filter((d) => houseStyle === ALL || d.styleName === houseStyle)
+      .filter((d) => houseType === ALL || (houseType in ROOM_FILTERS ? d.sleepHome === ROOM_FILTERS[houseType] : d.houseTypeName.includes(houseType)))
+      .filter((d) => houseStyle === ALL || matchesStyle(d.styleName, houseStyle))
       .filter((d) => status === ALL || d.demandType === TYPE_FILTERS[status])
       .sort((a, b) => b.createDate - a.createDate)
     return ok(page(ctx, rows.map(centreView), 10))
@@ -444,7 +440,6 @@ function ownDemand(ctx: Ctx, user: UserRow): DemandRow | Envelope {
   if (!d || d.userId !== user.userId) return fail('需求不存在')
   return d
 }
-const refused = (v: DemandRow | Envelope): v is Envelope => 'isSuccess' in v
 
 signedInRoute('/app-order/demand/qryMyRelease', (ctx, user) => {
   const orderStatus = count(ctx, 'orderStatus', 0, 3)
@@ -459,12 +454,12 @@ signedInRoute('/app-order/demand/qryMyRelease', (ctx, user) => {
 
 signedInRoute('/app-order/demand/qryRelease', (ctx, user) => {
   const d = ownDemand(ctx, user)
-  return refused(d) ? d : ok(ownerDetailView(d))
+  return isEnvelope(d) ? d : ok(ownerDetailView(d))
 })
 
 signedInRoute('/app-order/demand/hireUser', (ctx, user) => {
   const d = ownDemand(ctx, user)
-  if (refused(d)) return d
+  if (isEnvelope(d)) return d
   if (d.orderStatus !== ORDER.open) return fail('该需求已雇佣或已结束')
   const chosen = d.grabs.find((g) => String(g.userId) === field(ctx, 'userId', 20) && g.status === HIRE.grabbed)
   if (!chosen) return fail('该抢单人不可雇佣')
@@ -479,7 +474,7 @@ signedInRoute('/app-order/demand/hireUser', (ctx, user) => {
 
 signedInRoute('/app-order/demand/cancelDemand', (ctx, user) => {
   const d = ownDemand(ctx, user)
-  if (refused(d)) return d
+  if (isEnvelope(d)) return d
   if (d.orderStatus !== ORDER.open) return fail('当前状态不可取消')
   d.orderStatus = ORDER.cancelled
   return ok(null, '取消成功')
@@ -488,7 +483,7 @@ signedInRoute('/app-order/demand/cancelDemand', (ctx, user) => {
 function verdict(path: string, to: number, message: string) {
   signedInRoute(path, (ctx, user) => {
     const d = ownDemand(ctx, user)
-    if (refused(d)) return d
+    if (isEnvelope(d)) return d
     if (d.orderStatus !== ORDER.hired || d.designStatus !== DESIGN.toAccept) return fail('当前状态不可验收')
     d.designStatus = to
     return ok(null, message)
@@ -499,7 +494,7 @@ verdict('/app-order/demand/finishFailed', DESIGN.failed, '验收未通过')
 
 signedInRoute('/app-order/demand/releaseAgain', (ctx, user) => {
   const d = ownDemand(ctx, user)
-  if (refused(d)) return d
+  if (isEnvelope(d)) return d
   if (d.orderStatus !== ORDER.hired || d.designStatus !== DESIGN.failed) return fail('当前状态不可再次发布')
   d.designStatus = DESIGN.releasedAgain
   const demandId = demands.nextId()
@@ -508,15 +503,7 @@ signedInRoute('/app-order/demand/releaseAgain', (ctx, user) => {
     ...d,
     demandId,
     demandSqn: sqn('XQ', now, demandId),
-    createDate: now,
-    publishDate: now,
-    orderStatus: ORDER.open,
-    designStatus: null,
-    grabs: [],
-    achieveId: null,
-    demandOrderId: null,
-    designImg: '',
-    designDesc: '',
+    ...openForGrabs(now),
   })
   return ok({ demandId }, '再次发布成功')
 })
@@ -634,23 +621,22 @@ function workersBill(ctx: Ctx, user: UserRow): BillRow | Envelope {
   if (!b || b.userId !== user.userId) return fail('账单不存在')
   return b
 }
-const noBill = (v: BillRow | Envelope): v is Envelope => 'isSuccess' in v
 
 signedInRoute('/app-order/demand/findPayOrderList', (ctx, user) => {
   const d = ownDemand(ctx, user)
-  if (refused(d)) return d
+  if (isEnvelope(d)) return d
   return ok(page(ctx, ownersBills(d).map(billView), 10))
 })
 
 signedInRoute('/app-order/demand/findPayOrderById', (ctx, user) => {
   const mine = findBill(field(ctx, 'orderPayId', 20))
   const b = mine && mine.userId === user.userId ? mine : ownersBill(ctx, user)
-  return noBill(b) ? b : ok(billView(b))
+  return isEnvelope(b) ? b : ok(billView(b))
 })
 
 signedInRoute('/app-order/demand/rebutPayOrderById', (ctx, user) => {
   const b = ownersBill(ctx, user)
-  if (noBill(b)) return b
+  if (isEnvelope(b)) return b
   const reason = field(ctx, 'rebutRemark', 50)
   if (reason === '') return fail('驳回原因不能为空！')
   if (b.status !== BILL.paying) return fail('该账单当前不可驳回')
@@ -661,7 +647,7 @@ signedInRoute('/app-order/demand/rebutPayOrderById', (ctx, user) => {
 
 signedInRoute('/app-order/demand/confirmPayOrderById', (ctx, user) => {
   const b = ownersBill(ctx, user)
-  if (noBill(b)) return b
+  if (isEnvelope(b)) return b
   if (b.status !== BILL.paying) return fail('该账单当前不可确认')
   // a confirmation again (after a payment that did not go through) keeps the one payment record
   const open = b.paymentId === null ? undefined : findPayment(b.paymentId)
@@ -723,7 +709,7 @@ signedInRoute('/app-order/demand/createPayOrder', (ctx, user) => {
 
 signedInRoute('/app-order/demand/sendPayOrderById', (ctx, user) => {
   const b = workersBill(ctx, user)
-  if (noBill(b)) return b
+  if (isEnvelope(b)) return b
   if (b.status !== BILL.sending && b.status !== BILL.rebut) return fail('该账单当前不可发送')
   b.status = BILL.paying
   b.rebutRemark = ''
