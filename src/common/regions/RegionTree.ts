@@ -89,17 +89,6 @@ export const Regions = {
     return code ? Regions.children(code).map((e) => e.name) : []
   },
 
-  /**
-   * The region a form starts at for the current city: its province, its city entry's name and its
-   * first district; province and district are empty for a city the table does not know.
-   */
-  defaultRegion(shortName: string): { province: string; city: string; county: string } {
-    const city = Regions.cityEntryName(shortName)
-    const code = Regions.lastCodeOf(city)
-    if (!code) return { province: '', city, county: '' }
-    return { province: Regions.provinceOfCity(code)?.name ?? '', city, county: Regions.children(code)[0]?.name ?? '' }
-  },
-
   /** Province, city and district as one address text; a municipality's "…市辖区" city is left out. */
   joinNames(province: string, city: string, district: string): string {
     return province + (city.endsWith('市辖区') ? '' : city) + district
