@@ -61,6 +61,27 @@ describe('a load-more that waits', () => {
     expect(shown.log).toEqual([])
   })
 
+  it('stalls after a load-more that got no page, until the user scrolls or the list loads afresh', async () => {
+    const { fetch, list } = setUp({ value: 'a' })
+    await list.reload()
+    fetch.mockRejectedValueOnce(new Error('offline'))
+    const more = list.loadMore()
+    await vi.advanceTimersByTimeAsync(2000)
+    await more
+    expect(list.loadingMore.value).toBe(false)
+    expect(list.stalled.value).toBe(true)
+    window.dispatchEvent(new Event('scroll'))
+    expect(list.stalled.value).toBe(false)
+    fetch.mockResolvedValueOnce({ isSuccess: false, resultMsg: '查询失败', data: null as unknown as PagedReply<string> })
+    const refused = list.loadMore()
+    await vi.advanceTimersByTimeAsync(2000)
+    await refused
+    expect(list.stalled.value).toBe(true)
+    await list.reload()
+    expect(list.stalled.value).toBe(false)
+    expect(list.rows.value).toHaveLength(6)
+  })
+
   it('sends nothing once the screen is gone, and nothing more for a finished list', async () => {
     const { fetch, list, scope } = setUp({ value: 'a' })
     await list.reload()
