@@ -117,8 +117,8 @@ describe('the buyer\'s orders', () => {
   it('lists one order in each state, newest first, and reads no order for "null"', async () => {
     const d = await owner()
     const list = await d.call(P + 'qryOrdersByUserId')
-    expect(list.data.map((o: any) => o.orderStatus)).toEqual([4, 3, 2, 1, 0])
-    expect(list.data[0]).toMatchObject({ estateName: '西溪樾庭', houseInfo: { buildingNo: 'A1', salesStatus: 1 } })
+    expect(list.data.map((o: any) => o.orderStatus)).toEqual([0, 1, 3, 2, 4])
+    expect(list.data[4]).toMatchObject({ estateName: '西溪樾庭', houseInfo: { buildingNo: 'A1', salesStatus: 1 } })
     expect(await d.call(`${P}qryOrderInfo?orderId=null`)).toMatchObject({ isSuccess: true, data: null })
     expect((await d.call(`${P}qryOrderByHouseId?houseId=1`)).data.orderStatus).toBe(0)
     // a cancelled order does not hold the house

@@ -625,7 +625,8 @@ route(P + 'cancelOrderById', (ctx) => {
 route(P + 'qryOrdersByUserId', (ctx) => {
   const user = signedIn(ctx)
   if (isEnvelope(user)) return user
-  return ok(ordersOf(user).slice().reverse().map(orderRecord))
+  const newestFirst = ordersOf(user).sort((a, b) => b.createDate.localeCompare(a.createDate) || b.orderId - a.orderId)
+  return ok(newestFirst.map(orderRecord))
 })
 
 // the buyer, the estate's developer and its advisers read an order; only the buyer acts on it
