@@ -6,6 +6,7 @@ import { accounts } from './fixtures'
 export type AccountName = keyof typeof accounts
 
 /** Signs in through the service and starts the app's store with that user, as a sign-in leaves it. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the user record is read field by field
 export async function signInAs(page: Page, who: AccountName): Promise<Record<string, any>> {
   const { account, password } = accounts[who]
   const reply = await page.request.post('/app-user/login/login', { form: { account, password } })
@@ -29,6 +30,7 @@ export async function typeDigits(page: Page, digits: string): Promise<void> {
 }
 
 /** Calls a test-only endpoint of the stand-in with a JSON body. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the seeded record is read field by field
 export async function seed(page: Page, name: string, body: Record<string, unknown>): Promise<any> {
   const reply = await page.request.post(`/__test/${name}`, { data: body })
   return (await reply.json()).data

@@ -14,7 +14,7 @@ interface Stand {
 
 async function stand(page: Page, options: Stand) {
   await page.addInitScript((o: Stand) => {
-    const w = window as unknown as Record<string, any>
+    const w = window as unknown as { __exits: number; __updates: unknown[][]; __platform: unknown }
     w.__exits = 0
     w.__updates = []
     w.__platform = {

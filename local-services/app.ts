@@ -66,7 +66,8 @@ async function handleCall(req: IncomingMessage, res: ServerResponse, url: URL): 
   const cookieJar = parseCookies(req.headers.cookie)
   const outCookies: string[] = []
   const type = String(req.headers['content-type'] ?? '')
-  let body: Record<string, any> = {}
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- each handler reads the fields it knows
+  let body: Record<string, any>
   let files: UploadedFile[] = []
   if (type.startsWith('multipart/form-data')) {
     const parts = await readMultipart(req)
@@ -78,12 +79,12 @@ async function handleCall(req: IncomingMessage, res: ServerResponse, url: URL): 
       try {
         const parsed: unknown = JSON.parse(text || '{}')
         // handlers read fields off the body: a list, a number or null is no body at all
-        body = parsed && typeof parsed === 'object' && !Array.isArray(parsed) ? (parsed as Record<string, any>) : {}
+        body = parsed && typeof parsed === 'object' && !Array.isArray(parsed) ? (parsed as typeof body) : {}
       } catch {
         body = {}
       }
     } else {
-      body = qs.parse(text, { allowDots: true, arrayLimit: 1000, depth: 10, parameterLimit: 10000 }) as Record<string, any>
+      body = qs.parse(text, { allowDots: true, arrayLimit: 1000, depth: 10, parameterLimit: 10000 }) as typeof body
     }
   }
   const sessionId = cookieJar.userssosessionid ?? null

@@ -36,6 +36,7 @@ export interface UserRow {
 export interface Ctx {
   path: string
   /** the parsed URL-form body: indexed and repeated keys become lists, dotted and bracketed names records */
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- each handler reads the fields it knows
   body: Record<string, any>
   /** the address's query values */
   query: Record<string, string>

@@ -5,12 +5,14 @@ import { createServer, type Server } from 'node:http'
 import type { AddressInfo } from 'node:net'
 import { services } from './app'
 
+/* eslint-disable @typescript-eslint/no-explicit-any -- replies are read field by field by the tests */
 export interface Device {
   /** POSTs a URL-form body (a record or a ready text) and returns the parsed reply */
   call(path: string, body?: Record<string, string> | string): Promise<any>
   signIn(account: string, password?: string): Promise<any>
   cookies(): string
 }
+/* eslint-enable @typescript-eslint/no-explicit-any */
 
 export function useTestServices() {
   let server: Server

@@ -41,6 +41,7 @@ export function clearLogin(): void {
 }
 
 /** The signed-in user parsed from the store, or null. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the record is read field by field
 export function currentUser<T = Record<string, any>>(): T | null {
   const text = useHomeStore().appUser
   if (!text) return null

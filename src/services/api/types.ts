@@ -4,6 +4,7 @@
 export type Id = string | number
 
 /** A record that these modules pass through unchanged; its shape belongs to the screens that read it. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- read field by field by its screens
 export type ServiceRecord = Record<string, any>
 
 // ---- user service ----
