@@ -54,7 +54,7 @@ export async function uploadPick(files: File[], texts: UploadTexts = {}): Promis
 }
 
 /** The avatar's source sheet: the camera or the photo album. */
-export const AVATAR_SOURCES: ReadonlyArray<{ name: string; source: PictureSource }> = [
+export const AVATAR_SOURCES: Array<{ name: string; source: PictureSource }> = [
   { name: '拍照', source: 'camera' },
   { name: '从相册中选择', source: 'album' },
 ]
