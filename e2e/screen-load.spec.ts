@@ -10,7 +10,7 @@ test.fixme('a screen whose code cannot be fetched says "网络错误" and the ne
   await page.route(/\/assets\/About-[^/]+\.js$/, (route) => {
     if (route.request().resourceType() === 'script' && cut === 0) {
       cut++
-      return route.abort('internetdisconnected')
+      return route.abort()
     }
     return route.fallback()
   })

@@ -1,7 +1,7 @@
 // A screen whose code cannot be fetched (no connection): the move stops, so the user stays where they
-// were, "网络错误" says why, and the next tap fetches the code again (the router keeps no failed load).
-// Installed on the app's router at start-up, so it names the messages only when it needs them.
-import type { Router } from 'vue-router'
+// were, "网络错误" says why, and the next tap fetches the code again. Installed on the app's router at
+// start-up, so it names the messages only when it needs them.
+import type { RouteLocationNormalized, Router } from 'vue-router'
 import { NETWORK_ERROR } from './texts'
 
 // what the browsers and the build's preloading say when a screen's code or styles cannot be fetched
@@ -13,9 +13,44 @@ export function isScreenLoadFailure(error: unknown): boolean {
 
 /** Says "网络错误" for every move that stopped because a screen's code could not be fetched. */
 export function installScreenLoadFailure(router: Router): void {
-  router.onError((error) => {
-    if (isScreenLoadFailure(error)) say(NETWORK_ERROR)
+  router.onError((error, to) => {
+    if (!isScreenLoadFailure(error)) return
+    say(NETWORK_ERROR)
+    if (to) fetchAfreshNextTime(to)
   })
+}
+
+type Loader = (() => Promise<unknown>) & { afresh?: true }
+
+let attempt = 0
+
+/**
+ * The browser keeps a module whose fetch failed as failed: importing its address again fails at
+ * once. So the screens the move needed, and did not get, load their code under a new address next
+ * time (their own loader runs first: it fetches the styles again and names the address).
+ */
+function fetchAfreshNextTime(to: RouteLocationNormalized): void {
+  for (const record of to.matched) {
+    for (const [name, component] of Object.entries(record.components ?? {})) {
+      // a loaded screen is a component object; a loader is a function with no component options
+      if (typeof component !== 'function' || 'setup' in component || 'render' in component) continue
+      const original = component as Loader
+      if (original.afresh) continue
+      const loader: Loader = () =>
+        original().catch((error: unknown) => {
+          const address = failedAddress(error)
+          if (!address) throw error
+          return import(/* @vite-ignore */ `${address}${address.includes('?') ? '&' : '?'}retry=${++attempt}`)
+        })
+      loader.afresh = true
+      record.components![name] = loader as never
+    }
+  }
+}
+
+function failedAddress(error: unknown): string | null {
+  const match = error instanceof Error ? /(https?:\/\/\S+?\.js[^\s]*)/.exec(error.message) : null
+  return match ? match[1] : null
 }
 
 function say(text: string): void {
