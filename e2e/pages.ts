@@ -28,10 +28,9 @@ export async function expectToast(page: Page, text: string): Promise<void> {
   await expect(toast(page, text)).toBeVisible()
 }
 
-/** Confirms the open dialog and waits for it to close. */
+/** Taps the open dialog's confirm button (what it starts may open the next dialog). */
 export async function confirmDialog(page: Page): Promise<void> {
   await dialog(page).locator('.van-dialog__confirm').click()
-  await expect(dialog(page)).toBeHidden()
 }
 
 /** Taps the button and reads the alert it raises, then closes it. */
@@ -41,6 +40,7 @@ export async function alertOf(page: Page, button: string): Promise<string> {
   await expect(message).toBeVisible()
   const text = (await message.textContent()) ?? ''
   await confirmDialog(page)
+  await expect(dialog(page)).toBeHidden()
   return text
 }
 
