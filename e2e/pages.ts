@@ -60,6 +60,8 @@ export async function fillSignIn(scope: Page | ReturnType<Page['locator']>, acco
 /** Signs in through the sign-in offer of the owner's centre, as a user would, and lands on the role's home. */
 export async function signIn(page: Page, who: Who, password: string = accounts[who].password): Promise<void> {
   await openApp(page, '/my')
+  // a screen still sliding out may show its own offer
+  await settled(page)
   await page.locator('[data-sign-in-offer]').getByRole('button', { name: '登录' }).click()
   await fillSignIn(page.locator('.van-popup').filter({ has: page.getByPlaceholder('请输入账号') }), accounts[who].account, password)
   await expect.poll(() => page.evaluate(() => localStorage.getItem('roleId'))).toBe(String(accounts[who].roleId))
