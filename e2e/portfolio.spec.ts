@@ -1,7 +1,7 @@
 import { test, expect, openApp, expectAlert, toast } from './fixtures'
-import { signIn } from './accountHelpers'
-import { pushUp, recordCalls, withStoredCity } from './homeHelpers'
-import { picture } from './profile-helpers'
+import { signIn } from './pages'
+import { pushUp, recordCalls, withStoredCity } from './pages'
+import { picture } from './pages'
 import type { Page } from '@playwright/test'
 
 const head = (page: Page, key: string) => page.locator(`[data-tab=${key}]`)

@@ -1,17 +1,9 @@
 import { test, expect, openApp, accounts } from './fixtures'
+import { signInThroughPopup } from './pages'
 import type { Page } from '@playwright/test'
 
 const tab = (page: Page, name: string) => page.locator('.van-tabbar-item', { hasText: name })
 const pressBack = (page: Page) => page.evaluate(() => document.dispatchEvent(new Event('backbutton')))
-
-async function signInThroughPopup(page: Page, account: string, password: string) {
-  await page.locator('[data-sign-in-offer]').getByRole('button', { name: '登录' }).click()
-  const popup = page.locator('.quick-login')
-  await popup.getByPlaceholder('请输入账号').fill(account)
-  await popup.getByPlaceholder('请输入密码').fill(password)
-  await popup.getByRole('button', { name: '登录' }).click()
-  await expect(popup).toBeHidden()
-}
 
 test.describe('start-up and the back button', () => {
   test('hides the splash and opens /home in the tab layout with 首页 selected', async ({ page }) => {
