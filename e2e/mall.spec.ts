@@ -559,9 +559,11 @@ test.describe('the cashier', () => {
   test('an owner sees the three channels only; Alipay pays through the sheet and the result replaces the cashier', async ({ page }) => {
     const orderId = await openCashier(page, 'owner', 59.7)
     await expect(page.getByText('钱包')).toHaveCount(0)
-    for (const name of ['微信', '银联']) await page.locator(`[data-channel="${name}"]`).click()
+    // 微信 (2) and 银联 (3) cannot be chosen; 支付宝 (1) stays
+    for (const type of [2, 3]) await page.locator(`[data-pay-type="${type}"]`).click()
     await expect(page.locator('.van-radio__icon--checked')).toHaveCount(1)
-    await expect(page.locator('[data-channel="支付宝"] .van-radio__icon--checked')).toHaveCount(1)
+    await expect(page.locator('[data-pay-type="1"] .van-radio__icon--checked')).toHaveCount(1)
+    await expect(page.locator('[data-pay-type="1"]')).toContainText('推荐')
 
     await page.getByRole('button', { name: '支付', exact: true }).click()
     const sheet = page.locator('.alipay-sheet')
