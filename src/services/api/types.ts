@@ -283,3 +283,16 @@ export interface ShippingAddressForm {
 export interface ShippingAddressChange extends ShippingAddressForm {
   addressId: Id
 }
+
+/** One entry of the buyer's address book; `isDefault` 1 for the default. */
+export interface ShippingAddressRecord extends ServiceRecord {
+  addressId?: Id
+  receiver?: string
+  phone?: string
+  province?: string
+  city?: string
+  county?: string
+  detailAddress?: string
+  addressName?: string
+  isDefault?: number
+}
