@@ -121,3 +121,18 @@ describe('SmsCountdown', () => {
     expect(wrapper.text()).toBe('发送验证码')
   })
 })
+
+describe('SmsCountdown, disabled', () => {
+  it('ignores presses, even with a good phone, until it is enabled', async () => {
+    const wrapper = countdown({ phone: '13800000001', disabled: true })
+    await press(wrapper)
+    await vi.advanceTimersByTimeAsync(6000)
+    expect(wrapper.text()).toBe('获取验证码')
+    expect(showDialog).not.toHaveBeenCalled()
+    expect(postSmsCode).not.toHaveBeenCalled()
+    await wrapper.setProps({ disabled: false })
+    await press(wrapper)
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(wrapper.text()).toBe('60秒后重发')
+  })
+})
