@@ -3,10 +3,10 @@
 // and paid, the construction journals and diaries, the project's material lines, and the agreement text.
 import { test, expect, openApp, toast, expectAlert, requestBodies } from './fixtures'
 import { seed, signInAs } from './profile-helpers'
-import { pullDown, pushUp } from './homeHelpers'
+import { expectedNetworkErrors, pullDown, pushUp } from './homeHelpers'
 import { settled } from './accountHelpers'
 import { dialog, fact, openList, project, rowButtons, section } from './projectHelpers'
-import type { Page } from '@playwright/test'
+import type { Page, Route } from '@playwright/test'
 
 const PLANS = '/resource/oss/project/plan-1.svg;/resource/oss/project/plan-2.svg'
 const DESIGNS = [
@@ -102,6 +102,27 @@ test.describe('the verdicts', () => {
       expect(sent).toEqual([c.body(p, 0), c.body(p, 1)])
     })
   }
+
+  test('a refused or unreachable verdict says why and keeps its buttons, so the owner may try again', async ({ page, consoleErrors }) => {
+    await signInAs(page, 'owner')
+    for (const c of cases) {
+      const p = await project(page, c.seed)
+      await openApp(page, `${c.address}?demandSqn=${p.demandSqn}`)
+      await page.reload()
+      for (const [cut, shown] of [
+        [(r: Route) => r.fulfill({ contentType: 'application/json', body: JSON.stringify({ isSuccess: false, resultMsg: '当前状态不能进行此操作', data: null }) }), '当前状态不能进行此操作'],
+        [(r: Route) => r.abort(), '连接服务器失败，请稍后再试！'],
+      ] as const) {
+        await page.route(`**${c.path}`, cut)
+        await verdictButtons(page).nth(1).click()
+        await answer(page, c.questions[1]!, '确认')
+        await expect(toast(page, shown), c.name).toBeVisible()
+        await expect(verdictButtons(page)).toHaveText(c.buttons)
+        await page.unroute(`**${c.path}`)
+      }
+    }
+    expectedNetworkErrors(consoleErrors)
+  })
 
   test('no verdict is offered out of its stage or without a waiting design', async ({ page }) => {
     await signInAs(page, 'owner')
