@@ -2,6 +2,7 @@
 // the signed-in user's temporary material list and its attachment to a renovation order.
 import { route, testRoute, ok, fail, table, text, signedIn, isEnvelope, type Ctx } from '../core'
 import { users } from './user'
+import { projects } from './project'
 import { FILE_PREFIX_PATH } from '../files'
 import { stamp } from './orderPayments'
 
@@ -458,24 +459,24 @@ export interface OrderChoiceRow {
   publishDate: string
 }
 
-/**
- * The signed-in user's renovation orders that take material lines. A projects table of the order
- * service can take this over by replacing `orderChoices.of`.
- */
+/** The signed-in user's renovation orders under way: the projects that take material lines. */
 export const orderChoices = {
-  of: (userId: number): OrderChoiceRow[] => seededOrders.rows.filter((o) => o.userId === userId),
+  of: (userId: number): OrderChoiceRow[] =>
+    projects.rows
+      .filter((p) => p.ownerId === userId && p.status > 0 && p.status < 21)
+      .map((p) => ({
+        orderId: String(p.orderId),
+        userId,
+        designImg: p.designImg,
+        zoneName: p.zoneName,
+        province: p.province,
+        city: p.city,
+        county: p.county,
+        orderType: 1,
+        homeArea: p.homeArea,
+        publishDate: p.createTime,
+      })),
 }
-
-const seededOrders = table<OrderChoiceRow>(() => [
-  {
-    orderId: 'D20261201001', userId: 101, designImg: picture('m1-1.svg') + ';' + picture('m16-1.svg'), zoneName: '西溪雅苑',
-    province: '浙江省', city: '杭州市', county: '西湖区', orderType: 1, homeArea: 128, publishDate: '2026-12-01 09:20:00',
-  },
-  {
-    orderId: 'D20261115002', userId: 101, designImg: '', zoneName: '钱江世纪花园',
-    province: '浙江省', city: '杭州市', county: '上城区', orderType: 2, homeArea: 86, publishDate: '2026-11-15 14:05:00',
-  },
-])
 
 route('/app-order/measure/qryOrderList', (ctx) => {
   const user = signedIn(ctx)
