@@ -96,6 +96,34 @@ describe('a list with delays and outcome toasts', () => {
     expect(list.finished.value).toBe(true)
   })
 
+  it('asks for no further page while the first load is out, so the first page is never dropped', async () => {
+    let answer!: () => void
+    const slow = new Promise<void>((r) => (answer = r))
+    const sent: number[] = []
+    const list = effectScope().run(() =>
+      useDelayedPages<number>({
+        fetch: async (pageNo, pageSize) => {
+          sent.push(pageNo)
+          if (pageNo === 1) await slow
+          return pageOf(pageNo, pageSize)
+        },
+        pageSize: 6,
+        delay: 1000,
+        refreshed: '刷新成功！',
+      }),
+    )!
+    const first = list.reload()
+    // the list's own check asks for more while it is still empty
+    const more = list.loadMore()
+    await vi.advanceTimersByTimeAsync(1000)
+    answer()
+    await first
+    await more
+    expect(sent).toEqual([1])
+    expect(list.rows.value).toEqual(ALL.slice(0, 6))
+    expect(list.loadingMore.value).toBe(false)
+  })
+
   it('drops the outcome of a further page when a first load started during its wait', async () => {
     const { list } = pages()
     await list.reload()

@@ -36,9 +36,8 @@ export function useDelayedPages<T>(options: DelayedPagesOptions<T>): DelayedPage
     pageSize: options.pageSize,
     refreshed: options.refreshed,
     refreshDelay: options.delay,
-    fetch: async (pageNo, pageSize, m) => {
+    fetch: (pageNo, pageSize, m) => {
       mode = m
-      if (m === 'more') await new Promise((r) => setTimeout(r, options.delay))
       return options.fetch(pageNo, pageSize)
     },
     failure: () => {
@@ -67,6 +66,10 @@ export function useDelayedPages<T>(options: DelayedPagesOptions<T>): DelayedPage
     loadMore: async () => {
       if (list.finished.value) return list.loadMore()
       const mine = generation
+      list.loadingMore.value = true
+      await new Promise((r) => setTimeout(r, options.delay))
+      // a first load or a refresh out or started since decides what comes next; its end stops this indicator
+      if (mine !== generation || list.initial.value || list.refreshing.value) return
       const before = list.rows.value
       await list.loadMore()
       if (mine !== generation) return
