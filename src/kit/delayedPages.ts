@@ -10,6 +10,9 @@ import { toast } from './messages'
 
 export const STALLED_TEXT = '加载失败，请下拉刷新'
 
+/** The toasts of the lists that speak after a refresh and after a further page. */
+export const LIST_TOASTS = { refreshed: '刷新成功！', loadedMore: '加载成功', refreshFailed: '刷新失败' } as const
+
 export interface DelayedPagesOptions<T> {
   fetch: (pageNo: number, pageSize: number) => Promise<ReplyEnvelope<PagedReply<T> | null>>
   pageSize: number
