@@ -314,6 +314,32 @@ test.describe("the owner's demands", () => {
     expect(actions).toEqual({ 西溪诚园: ['取消任务'], 翠苑四区: ['取消任务'], 金色海岸: ['支付账单'], 桂花城: ['验收'], 大家运河宸院: [] })
   })
 
+  test('shows five more at each pull-up, and a refresh ends saying how it went', async ({ page, consoleErrors }) => {
+    await signInAs(page, 'owner')
+    const twelve = Array.from({ length: 12 }, (_, i) => ({ demandId: 900 + i, demandSqn: `XQ9${i}`, zoneName: `小区${i + 1}`, orderStatus: 3 }))
+    await page.route(`**${D}qryMyRelease`, (route) => route.fulfill({ json: { isSuccess: true, resultMsg: '', data: twelve } }))
+    await openApp(page, '/my/issuance')
+    const rows = page.locator('[data-my-demand]')
+    for (const shown of [5, 10, 12]) {
+      await expect(rows).toHaveCount(shown)
+      if (shown < 12) await pushUp(page, '[data-my-demand]')
+    }
+    await page.evaluate(() => window.scrollTo(0, 0))
+    const head = page.locator('.van-pull-refresh__head')
+    await page.route(`**${D}qryMyRelease`, (route) => route.fulfill({ json: { isSuccess: false, resultMsg: '服务维护中', data: null } }), { times: 1 })
+    await pullDown(page)
+    await expect(head).toHaveText('刷新失败')
+    await expect(rows).toHaveCount(12)
+    await expect(head).toBeEmpty()
+    await page.route(`**${D}qryMyRelease`, (route) => route.abort(), { times: 1 })
+    await pullDown(page)
+    await expect(head).toHaveText('刷新失败')
+    await expect(head).toBeEmpty()
+    await pullDown(page)
+    await expect(head).toHaveText('刷新成功')
+    expectedNetworkErrors(consoleErrors)
+  })
+
   test('"未通过" rejects the work, which is then published again; cancelling asks first', async ({ page }) => {
     await signInAs(page, 'owner')
     const verdicts = recordCalls(page, '/finishFailed')
