@@ -35,8 +35,8 @@ const field = (page: Page, label: string) =>
 test.describe('the loop between two phones', () => {
   test('a company withdraws a pending grab and the owner reads it withdrawn', async ({ page, browser, baseURL }) => {
     await signIn(page, 'company')
-    // the company tab counts its received orders too
-    await expect(page.locator('[data-counter="接单中心"]')).toContainText('6')
+    // the company tab counts its received orders too (with the three orders of its cost book)
+    await expect(page.locator('[data-counter="接单中心"]')).toContainText('9')
     await page.locator('[data-counter="接单中心"]').click()
     await expect(page).toHaveURL(/#\/company\/orders$/)
 
@@ -195,7 +195,7 @@ test.describe('the loop between two phones', () => {
 
 test.describe('the professional home tabs', () => {
   const HOMES: Array<[Who, string, string, string[]]> = [
-    ['company', '/company', '6', ['我的余额', '装修订单', '商城订单', '我的发布', '接单中心', '装修案例']],
+    ['company', '/company', '9', ['我的余额', '装修订单', '商城订单', '我的发布', '接单中心', '装修案例']],
     ['designer', '/designer', '3', ['我的钱包', '接单中心', '我的发布', '设计案例']],
     ['worker', '/worker', '4', ['我的余额', '我的发布', '我的订单', '装修案例']],
   ]

@@ -1,7 +1,7 @@
 // A decoration company's cost book: its decoration orders (the demands it was hired on), the costs
 // of each with their totals.
 import { route, ok, fail, table, text, signedIn, isEnvelope, onReset, type Ctx } from '../core'
-import { demands, type DemandRow } from './demand'
+import { demands, ORDER, HIRE, type DemandRow } from './demand'
 
 const COMPANY_ROLE = 2
 const TEXT_MAX = 100
@@ -51,7 +51,9 @@ function addHiredDemands() {
       userId: 190 + (h.demandId % 10),
       publisher: { name: '业主', gender: '', phone: '13900009001' },
       demandType: 0,
-      grabs: [{ userId: SEED_COMPANY, status: 2, grabDate: day(-30) } as DemandRow['grabs'][number]],
+      orderStatus: ORDER.hired,
+      orderSum: 0,
+      grabs: [{ userId: SEED_COMPANY, status: HIRE.hired, grabDate: day(-30) } as DemandRow['grabs'][number]],
       achieveId: SEED_COMPANY,
       demandOrderId: 8000 + h.demandId,
       amountRoomImg: h.demandId === 9002 ? '' : template.amountRoomImg,
