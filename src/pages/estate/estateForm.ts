@@ -3,6 +3,7 @@
 import { check, type CheckResult } from '@/kit/checks'
 import type { EstateForm, EstateInfo } from '@/services/api/types-estate'
 import type { Id } from '@/services/api/types'
+import { asText } from '@/pages/account/profileForms'
 import { dateText, pictures, tags } from './estateRecords'
 
 /** The decoration states the form offers; the number is stored. */
@@ -44,9 +45,8 @@ export function pickedLocation(province: string, city: string): string {
 
 /** The place as the form shows it after loading: a municipality's city entry as stored. */
 export function storedLocation(province: unknown, city: unknown): string {
-  const c = city == null ? '' : String(city)
-  if (c.endsWith(MUNICIPALITY_CITY)) return c
-  return (province == null ? '' : String(province)) + c
+  const c = asText(city)
+  return c.endsWith(MUNICIPALITY_CITY) ? c : asText(province) + c
 }
 
 export function decorationName(status: unknown): string {
@@ -69,10 +69,10 @@ export function fromRecord(record: EstateInfo): LoadedEstate {
   const values = emptyValues()
   for (const key of VALUE_KEYS) {
     const v = record[key]
-    values[key] = v === null || v === undefined ? '' : typeof v === 'number' ? v : String(v)
+    values[key] = typeof v === 'number' ? v : asText(v)
   }
   values.openingDate = dateText(record.openingDate as string)
-  const qr = record.estateWechatImage == null ? '' : String(record.estateWechatImage)
+  const qr = asText(record.estateWechatImage)
   return {
     values,
     tags: tags(record.estateTags as string),
@@ -110,40 +110,38 @@ export function estateChecks(v: EstateValues, s: { tags: string; location: strin
   ]
 }
 
-const asText = (v: string | number) => String(v)
-
 /** The save's body: the form's values, the identifier (empty for none), the tags and the picture lists. */
 export function saveBody(
   v: EstateValues,
   lists: { estateId: Id | null; tags: string; photos: readonly string[]; plans: readonly string[]; qr: readonly string[] },
 ): EstateForm {
   return {
-    estateName: asText(v.estateName),
+    estateName: String(v.estateName),
     openingDate: v.openingDate,
-    description: asText(v.description),
+    description: String(v.description),
     estateType: v.estateType,
     decorateStatus: v.decorateStatus,
     propertyRight: v.propertyRight,
     areaCovered: v.areaCovered,
     greenRatio: v.greenRatio,
     plotRatio: v.plotRatio,
-    propertyMngCom: asText(v.propertyMngCom),
-    trafficFacilities: asText(v.trafficFacilities),
-    educationResource: asText(v.educationResource),
-    medicalHealthy: asText(v.medicalHealthy),
-    businessFacilities: asText(v.businessFacilities),
-    otherFacilities: asText(v.otherFacilities),
+    propertyMngCom: String(v.propertyMngCom),
+    trafficFacilities: String(v.trafficFacilities),
+    educationResource: String(v.educationResource),
+    medicalHealthy: String(v.medicalHealthy),
+    businessFacilities: String(v.businessFacilities),
+    otherFacilities: String(v.otherFacilities),
     referencePrice: v.referencePrice,
-    salePhone: asText(v.salePhone),
-    estateDetailAddress: asText(v.estateDetailAddress),
-    estateCity: asText(v.estateCity),
-    estateProvince: asText(v.estateProvince),
+    salePhone: String(v.salePhone),
+    estateDetailAddress: String(v.estateDetailAddress),
+    estateCity: String(v.estateCity),
+    estateProvince: String(v.estateProvince),
     status: v.status,
     estateId: lists.estateId === '' ? null : lists.estateId,
     estateTags: lists.tags,
     realPicture: lists.plans.join(';'),
     realMainPicture: lists.photos.join(';'),
-    estateWechatAccount: asText(v.estateWechatAccount),
+    estateWechatAccount: String(v.estateWechatAccount),
     reserveMoney: v.reserveMoney,
     estateWechatImage: lists.qr[0] ?? '',
   }
@@ -173,8 +171,7 @@ export function roomsText(chosen: readonly number[]): string {
 
 /** An estate's place on the developer's list: the province alone for a municipality, else both names. */
 export function listRegion(province: unknown, city: unknown): string {
-  const c = city == null ? '' : String(city)
+  const c = asText(city)
   if (c === '') return ''
-  const p = province == null ? '' : String(province)
-  return c.endsWith(MUNICIPALITY_CITY) ? p : `${p} ${c}`
+  return c.endsWith(MUNICIPALITY_CITY) ? asText(province) : `${asText(province)} ${c}`
 }
