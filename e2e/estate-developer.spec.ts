@@ -2,9 +2,7 @@
 // picture groups, house types and provisional estate, and the houses of an estate.
 import type { Locator, Page } from '@playwright/test'
 import { test, expect, openApp, toast, expectAlert, requestBodies } from './fixtures'
-import { signIn, goTo, refuse } from './accountHelpers'
-import { signInAs, picture, notAPicture, PNG } from './profile-helpers'
-import { drag, expectedNetworkErrors, pullDown, recordCalls } from './homeHelpers'
+import { signIn, signInAs, goTo, refuse, picture, notAPicture, PNG, drag, expectedNetworkErrors, pullDown, recordCalls } from './pages'
 
 const ESTATE_KEYS = [
   'estateName', 'openingDate', 'description', 'estateType', 'decorateStatus', 'propertyRight', 'areaCovered', 'greenRatio',
@@ -307,7 +305,7 @@ test.describe('the estate form', () => {
     await back.click()
     await answer(page, '您有数据未保存，是否确认返回？', true)
     await expect(page).toHaveURL(/#\/real-estate\/list$/)
-    expect(removals.map((c) => c.query)).toEqual([`?estateId=${estateId}`, `?estateId=${estateId}`])
+    expect(removals.map((c: { query: string }) => c.query)).toEqual([`?estateId=${estateId}`, `?estateId=${estateId}`])
     await expect(estateRows(page).first()).not.toContainText('未命名楼盘')
   })
 

@@ -3,7 +3,7 @@
 import { check, type CheckResult } from '@/kit/checks'
 import type { EstateForm, EstateInfo } from '@/services/api/types-estate'
 import type { Id } from '@/services/api/types'
-import { asText } from '@/pages/account/profileForms'
+import { Utils } from '@/common/utils'
 import { dateText, pictures, tags } from './estateRecords'
 
 /** The decoration states the form offers; the number is stored. */
@@ -45,8 +45,8 @@ export function pickedLocation(province: string, city: string): string {
 
 /** The place as the form shows it after loading: a municipality's city entry as stored. */
 export function storedLocation(province: unknown, city: unknown): string {
-  const c = asText(city)
-  return c.endsWith(MUNICIPALITY_CITY) ? c : asText(province) + c
+  const c = Utils.textOf(city)
+  return c.endsWith(MUNICIPALITY_CITY) ? c : Utils.textOf(province) + c
 }
 
 export function decorationName(status: unknown): string {
@@ -69,10 +69,10 @@ export function fromRecord(record: EstateInfo): LoadedEstate {
   const values = emptyValues()
   for (const key of VALUE_KEYS) {
     const v = record[key]
-    values[key] = typeof v === 'number' ? v : asText(v)
+    values[key] = typeof v === 'number' ? v : Utils.textOf(v)
   }
   values.openingDate = dateText(record.openingDate as string)
-  const qr = asText(record.estateWechatImage)
+  const qr = Utils.textOf(record.estateWechatImage)
   return {
     values,
     tags: tags(record.estateTags as string),
@@ -171,7 +171,7 @@ export function roomsText(chosen: readonly number[]): string {
 
 /** An estate's place on the developer's list: the province alone for a municipality, else both names. */
 export function listRegion(province: unknown, city: unknown): string {
-  const c = asText(city)
+  const c = Utils.textOf(city)
   if (c === '') return ''
-  return c.endsWith(MUNICIPALITY_CITY) ? asText(province) : `${asText(province)} ${c}`
+  return c.endsWith(MUNICIPALITY_CITY) ? Utils.textOf(province) : `${Utils.textOf(province)} ${c}`
 }
