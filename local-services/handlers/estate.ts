@@ -388,7 +388,7 @@ function orderNumber(orderId: number, createDate: string): string {
 
 // ---- reading -------------------------------------------------------------------------------------
 
-function byId<T>(rows: T[], key: keyof T, id: unknown): T | undefined {
+export function byId<T>(rows: T[], key: keyof T, id: unknown): T | undefined {
   const wanted = text(id)
   return wanted === '' ? undefined : rows.find((r) => String(r[key]) === wanted)
 }
@@ -398,7 +398,7 @@ const findHouse = (id: unknown) => byId(houses.rows, 'houseId', id)
 const typeOf = (house: HouseRow) => houseTypes.rows.find((t) => t.typeId === house.houseTypeId)
 
 /** The estate as the services send it: its 28 keys and `posters`, never whom it belongs to. */
-function estateRecord(e: EstateRow) {
+export function estateRecord(e: EstateRow) {
   const { developerId: _d, adviserIds: _a, hot: _h, ...shown } = e
   return shown
 }
@@ -417,7 +417,7 @@ function houseRecord(h: HouseRow) {
 }
 
 /** One page of `rows` by the body's `pageNo` and `pageSize`. */
-function page<T>(ctx: Ctx, rows: T[], defaultSize = 10) {
+export function page<T>(ctx: Ctx, rows: T[], defaultSize = 10) {
   const pageNo = Math.max(1, Math.floor(Number(text(ctx.body.pageNo)) || 1))
   const pageSize = Math.min(100, Math.max(1, Math.floor(Number(text(ctx.body.pageSize)) || defaultSize)))
   return ok({ entities: rows.slice((pageNo - 1) * pageSize, pageNo * pageSize), entityCount: rows.length })
