@@ -181,8 +181,10 @@ const BUYERS = [
 ] as const
 
 function seedBuyerOrders(): void {
-  const open = houses.rows.filter((h) => h.estateId > 2 && h.salesStatus === 0)
-  const sold = houses.rows.filter((h) => h.estateId > 2 && h.salesStatus === 1)
+  // estates 1 and 2 are the seeded adviser's; 5 has not opened yet
+  const others = houses.rows.filter((h) => h.estateId > 2 && h.estateId !== 5)
+  const open = others.filter((h) => h.salesStatus === 0)
+  const sold = others.filter((h) => h.salesStatus === 1)
   for (let i = 0; i < 20; i++) {
     const orderStatus = [OrderStatus.paid, OrderStatus.timedOut, OrderStatus.cancelled, OrderStatus.subscribed][i % 4]
     const house = (orderStatus === OrderStatus.subscribed ? sold : open)[i % (orderStatus === OrderStatus.subscribed ? sold.length : open.length)]
