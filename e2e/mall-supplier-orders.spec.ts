@@ -25,6 +25,16 @@ async function pick(page: Page, title: string, option: string) {
   await expect(sheet).toBeHidden()
 }
 
+/** Ships the card's order by a courier through the popup and its confirmation. */
+async function shipByCourier(page: Page, orderId: number, courier: string, number: string) {
+  await card(page, orderId).getByRole('button', { name: '立即发货' }).click()
+  await field(page, '快递公司').locator('.van-field__right-icon').click()
+  await pick(page, '物流公司', courier)
+  await input(page, '快递单号').fill(number)
+  await popup(page).getByRole('button', { name: '确认' }).click()
+  await dialog(page).getByRole('button', { name: '确认' }).click()
+}
+
 test.describe('the supplier’s order list', () => {
   test('each tab asks for its status and keeps the search; a later page follows the first and the list ends', async ({ page }) => {
     const sent = formBodies(page, '/order/qryShopOrderList')
@@ -190,12 +200,7 @@ test.describe('shipping', () => {
   test('a refusal keeps the popup open with its values; the reply’s text is shown either way', async ({ page }) => {
     await openOrders(page)
     await page.route('**/order/sendShopGoods', (route) => route.fulfill(envelope(null, false, '订单已被买家取消')))
-    await card(page, 9102).getByRole('button', { name: '立即发货' }).click()
-    await field(page, '快递公司').locator('.van-field__right-icon').click()
-    await pick(page, '物流公司', '韵达快递')
-    await input(page, '快递单号').fill('YD3100')
-    await popup(page).getByRole('button', { name: '确认' }).click()
-    await dialog(page).getByRole('button', { name: '确认' }).click()
+    await shipByCourier(page, 9102, '韵达快递', 'YD3100')
     await expect(toast(page, '订单已被买家取消')).toBeVisible()
     await expect(popup(page)).toBeVisible()
     await expect(input(page, '快递公司')).toHaveValue('韵达快递')
@@ -373,12 +378,7 @@ test.describe('special-price orders', () => {
 test('a supplier ships an order and makes a special-price order that the buyer confirms and pays', async ({ page, browser, baseURL }) => {
   await openOrders(page)
   // ships the order waiting for delivery by a courier
-  await card(page, 9101).getByRole('button', { name: '立即发货' }).click()
-  await field(page, '快递公司').locator('.van-field__right-icon').click()
-  await pick(page, '物流公司', '顺丰速运')
-  await input(page, '快递单号').fill('SF1400223344')
-  await popup(page).getByRole('button', { name: '确认' }).click()
-  await dialog(page).getByRole('button', { name: '确认' }).click()
+  await shipByCourier(page, 9101, '顺丰速运', 'SF1400223344')
   await expect(toast(page, '发货成功')).toBeVisible()
   await card(page, 9101).locator('.receiver').click()
   await expect(page.locator('[data-timeline] .entry-text').first()).toHaveText('当前订单已发货，等待顾客收货...')
