@@ -13,6 +13,8 @@ export async function signIn(page: Page, who: Who, password: string = accounts[w
   await popup.getByPlaceholder('请输入账号').fill(account)
   await popup.getByPlaceholder('请输入密码').fill(password)
   await popup.getByRole('button', { name: '登录' }).click()
+  // the popup closes on the service's answer; the stored role may still be an earlier sign-in's
+  await expect(popup).toBeHidden()
   await expect.poll(() => page.evaluate(() => localStorage.getItem('roleId'))).toBe(String(accounts[who].roleId))
   await expect(page).toHaveURL(new RegExp(`#${ROLE_HOMES[accounts[who].roleId] ?? '/my'}$`))
 }

@@ -1,4 +1,4 @@
-import { test, expect, openApp, lastSmsCode } from './fixtures'
+import { test, expect, openApp, lastSmsCode, passServiceTime } from './fixtures'
 import { formOf, notAPicture, picture, seed, signInAs } from './profile-helpers'
 import type { Page } from '@playwright/test'
 
@@ -241,6 +241,7 @@ test.describe('company certification', () => {
     await page.reload()
     await input(page, '法人代表').fill('张伟明')
     await input(page, '证件号码').fill('110101*******851')
+    await passServiceTime(page, 60_000)
     await page.request.post('/app-user/register/postSmsCode?phone=13800000002')
     await input(page, '短信验证码').fill((await lastSmsCode(page, '13800000002'))!)
     expect(await alertOf(page, '重新提交')).toBe('证件号码格式不正确！')

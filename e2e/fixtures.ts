@@ -20,6 +20,8 @@ const DIST = process.env.E2E_DIST ?? 'dist'
 function startServer(): Promise<{ url: string; stop: () => void }> {
   const server = spawn(process.execPath, ['--import', 'tsx', 'local-services/serve.ts', '--port', '0', '--dist', DIST], {
     stdio: ['ignore', 'pipe', 'inherit'],
+    // the test-only endpoints (reset, seeds, SMS codes) exist only in test runs
+    env: { ...process.env, LOCAL_SERVICES_TEST_ENDPOINTS: '1' },
   })
   return new Promise((resolve, reject) => {
     let out = ''
@@ -101,4 +103,10 @@ export function requestBodies(page: Page, path: string): string[] {
 export async function lastSmsCode(page: Page, phone: string): Promise<string | null> {
   const reply = await page.request.get(`/__test/sms?phone=${encodeURIComponent(phone)}`)
   return (await reply.json()).data
+}
+
+/** Lets time pass at the local services, as if the test had waited (one SMS code per phone a minute). */
+export async function passServiceTime(page: Page, ms: number): Promise<void> {
+  const reply = await page.request.post('/__test/clock', { data: { ms } })
+  expect((await reply.json()).isSuccess).toBe(true)
 }

@@ -181,7 +181,7 @@ test.describe('provider and material search "/other/qry"', () => {
     const calls = recordCalls(page, '/materials/fuzzyQry')
     await openApp(page, '/other/qry?type=material')
     await field(page).fill('瓷砖')
-    await expect(hits(page)).toHaveCount(2)
+    await expect(hits(page)).toHaveCount(17)
     expect(calls[0]!.path).toBe('/app-shopping/materials/fuzzyQry')
     await expect(hits(page).first()).toContainText('类别：瓷砖')
     await hits(page).first().click()

@@ -1,5 +1,5 @@
 // The stand-in's small framework: a table of service paths, envelopes, resettable state and sessions.
-import { randomBytes, createHash } from 'node:crypto'
+import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto'
 
 export interface UploadedFile {
   field: string
@@ -35,15 +35,20 @@ export interface UserRow {
 
 export interface Ctx {
   path: string
-  /** the parsed URL-form body: indexed and repeated keys become lists, dotted and bracketed names records */
+  /**
+   * The parsed body: one plain text per key. Only a route registered with `lists` gets the
+   * structured form, where indexed and repeated keys become lists and dotted or bracketed names records.
+   */
   body: Record<string, any>
-  /** the address's query values */
+  /** the address's query values, one plain text per key */
   query: Record<string, string>
   files: UploadedFile[]
   /** the signed-in user of this call's session cookie, or null */
   user: UserRow | null
   sessionId: string | null
   headers: Record<string, string | string[] | undefined>
+  /** the request's cookies; a cookie whose value does not decode is left out */
+  cookies: Record<string, string>
   setCookie(name: string, value: string, options?: { maxAge?: number }): void
   clearCookie(name: string): void
 }
@@ -51,21 +56,54 @@ export interface Ctx {
 export type Reply = Envelope | { raw: unknown; status?: number; contentType?: string }
 export type Handler = (ctx: Ctx) => Reply | Promise<Reply>
 
-const routes = new Map<string, Handler>()
-const testRoutes = new Map<string, Handler>()
+export interface RouteOptions {
+  /**
+   * The call sends lists (indexed or repeated keys) and records (dotted names): its body arrives
+   * structured. Without it a repeated or nested key is refused before the handler runs.
+   */
+  lists?: boolean
+}
+
+export interface Route {
+  handler: Handler
+  lists: boolean
+  testOnly: boolean
+}
+
+export const TEST_PREFIX = '/__test/'
+
+const routes = new Map<string, Route>()
+const testRoutes = new Map<string, Route>()
 
 /** Registers the handler of one service path ("/app-user/login/login"). */
-export function route(path: string, handler: Handler): void {
-  routes.set(path, handler)
+export function route(path: string, handler: Handler, options: RouteOptions = {}): void {
+  routes.set(path, { handler, lists: !!options.lists, testOnly: false })
 }
 
-/** Registers a test-only endpoint under "/__test/" + name; the app never calls these. */
+/**
+ * Registers a test-only endpoint under "/__test/" + name; the app never calls these. They answer
+ * only where test endpoints are on, and take whatever body the test sends (JSON included).
+ */
 export function testRoute(name: string, handler: Handler): void {
-  testRoutes.set('/__test/' + name, handler)
+  testRoutes.set(TEST_PREFIX + name, { handler, lists: true, testOnly: true })
 }
 
-export function findRoute(path: string): Handler | undefined {
-  return routes.get(path) ?? testRoutes.get(path)
+/** The setting that turns the test-only endpoints on: the browser-test servers and the unit-test harness set it. */
+export const TEST_ENDPOINTS_SETTING = 'LOCAL_SERVICES_TEST_ENDPOINTS'
+
+let testEndpoints = process.env[TEST_ENDPOINTS_SETTING] === '1'
+
+/** Turns the test-only endpoints on or off in this process (the unit-test harness turns them on). */
+export function setTestEndpoints(on: boolean): void {
+  testEndpoints = on
+}
+
+export function testEndpointsOn(): boolean {
+  return testEndpoints
+}
+
+export function findRoute(path: string): Route | undefined {
+  return routes.get(path) ?? (testEndpoints ? testRoutes.get(path) : undefined)
 }
 
 export function ok(data: unknown = null, resultMsg = '操作成功'): Envelope {
@@ -83,9 +121,42 @@ export function signedIn(ctx: Ctx): UserRow | Envelope {
   return ctx.user ?? fail(NOT_SIGNED_IN)
 }
 
-/** A body value as text: absent is the empty text. */
+export const NOT_PLAIN = '请求参数格式不正确'
+
+/**
+ * A refusal thrown from deep inside a handler; the call is answered with its envelope. A plain
+ * object of its own kind, so it is never mistaken for an error of the code.
+ */
+export interface Refusal {
+  refusal: Envelope
+}
+
+export function refuse(resultMsg: string): never {
+  throw { refusal: fail(resultMsg) } satisfies Refusal
+}
+
+export function isRefusal(value: unknown): value is Refusal {
+  return !!value && typeof value === 'object' && isEnvelope((value as Refusal).refusal)
+}
+
+/**
+ * A body value as text: absent is the empty text. A list or a record (a repeated or nested key of
+ * a `lists` route) is not one text: the call is refused.
+ */
 export function text(value: unknown): string {
-  return value == null ? '' : String(value)
+  if (value == null) return ''
+  if (typeof value === 'object') refuse(NOT_PLAIN)
+  return String(value)
+}
+
+/** The length of a text as a person counts it: a CJK character or an emoji is one. */
+export function charCount(value: string): number {
+  return [...value].length
+}
+
+/** The refusal of a text over `max` characters, or null: "<label>不能超过<max>个字". */
+export function overLimit(value: string, max: number, label: string): Envelope | null {
+  return charCount(value) > max ? fail(`${label}不能超过${max}个字`) : null
 }
 
 export function isEnvelope(value: unknown): value is Envelope {
@@ -133,17 +204,78 @@ export function resetAll(): void {
 
 // ---- passwords and sessions ------------------------------------------------------------------
 
+// scrypt's cost: N 2^14, r 8, p 1 (about 16 MiB and a few tens of milliseconds a hash)
+const SCRYPT = { N: 16384, r: 8, p: 1 }
+const KEY_LENGTH = 32
+
+/** A salted slow hash of a password: "scrypt$N$r$p$salt$key", salt and key in base64. */
 export function hashSecret(secret: string): string {
-  return createHash('sha256').update('stand-in:' + secret).digest('hex')
+  const salt = randomBytes(16)
+  const key = scryptSync(secret.normalize('NFC'), salt, KEY_LENGTH, SCRYPT)
+  return ['scrypt', SCRYPT.N, SCRYPT.r, SCRYPT.p, salt.toString('base64'), key.toString('base64')].join('$')
+}
+
+/** True when `secret` is the password `stored` (from `hashSecret`) was made of; false for no hash. */
+export function verifySecret(secret: string, stored: string | null | undefined): boolean {
+  const parts = (stored ?? '').split('$')
+  if (parts.length !== 6 || parts[0] !== 'scrypt') return false
+  const [N, r, p] = parts.slice(1, 4).map(Number)
+  const salt = Buffer.from(parts[4], 'base64')
+  const expected = Buffer.from(parts[5], 'base64')
+  if (!expected.length) return false
+  try {
+    return timingSafeEqual(scryptSync(secret.normalize('NFC'), salt, expected.length, { N, r, p }), expected)
+  } catch {
+    // cost parameters scrypt refuses: no password matches them
+    return false
+  }
+}
+
+const seededHashes = new Map<string, string>()
+
+/**
+ * The hash of a seeded account's password, made once per process: the state is seeded again
+ * before every test, and a slow hash per account each time would slow every test down.
+ */
+export function seededHash(secret: string): string {
+  let hash = seededHashes.get(secret)
+  if (!hash) {
+    hash = hashSecret(secret)
+    seededHashes.set(secret, hash)
+  }
+  return hash
 }
 
 export function newToken(): string {
   return randomBytes(16).toString('hex')
 }
 
+/** Signed-in sessions: session id to user id. */
 export const sessions = new Map<string, number>()
 onReset(() => sessions.clear())
 
-export function now(): number {
-  return Date.now()
+/** Ends every session of an account (a password change or retrieval, a cancellation). */
+export function endSessionsOf(userId: number): void {
+  for (const [id, owner] of sessions) if (owner === userId) sessions.delete(id)
 }
+
+// Tests move the services' clock forward instead of waiting (SMS intervals, expiries).
+let clockOffset = 0
+onReset(() => {
+  clockOffset = 0
+})
+
+export function now(): number {
+  return Date.now() + clockOffset
+}
+
+/** Moves the services' clock forward by `ms` (test-only). */
+export function advanceClock(ms: number): void {
+  if (Number.isFinite(ms) && ms > 0) clockOffset += ms
+}
+
+// test-only: let time pass at the services ({ ms }), as if the test had waited
+testRoute('clock', (ctx) => {
+  advanceClock(Number(ctx.body.ms ?? ctx.query.ms))
+  return ok(now())
+})

@@ -1,3 +1,4 @@
+// The file store: uploaded pictures (kept in memory) and the seeded files shipped with the stand-in.
 import { readFile } from 'node:fs/promises'
 import { extname, join, normalize, sep } from 'node:path'
 import { fileURLToPath } from 'node:url'
@@ -7,7 +8,34 @@ import { onReset } from './core'
 export const FILE_PREFIX_PATH = '/resource/oss/'
 const ASSETS = fileURLToPath(new URL('./assets/', import.meta.url))
 
-const TYPES: Record<string, string> = {
+/**
+ * Every answer of the store: the type is never guessed from the bytes, and a file opened on its
+ * own address runs nothing (no script, no form, no plug-in), whatever is inside it.
+ */
+export const FILE_STORE_HEADERS: Record<string, string> = {
+  'X-Content-Type-Options': 'nosniff',
+  'Content-Security-Policy': "default-src 'none'; img-src 'self'; media-src 'self'; style-src 'unsafe-inline'; sandbox",
+}
+
+export interface PictureKind {
+  type: string
+  ext: string
+}
+
+const PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])
+
+/** The picture kind of the bytes (PNG, JPEG, GIF, WebP), or null: never from a name or a declared type. */
+export function pictureKind(data: Buffer): PictureKind | null {
+  if (data.length >= 8 && data.subarray(0, 8).equals(PNG)) return { type: 'image/png', ext: '.png' }
+  if (data.length >= 3 && data[0] === 0xff && data[1] === 0xd8 && data[2] === 0xff) return { type: 'image/jpeg', ext: '.jpg' }
+  const head = data.subarray(0, 12).toString('latin1')
+  if (head.startsWith('GIF87a') || head.startsWith('GIF89a')) return { type: 'image/gif', ext: '.gif' }
+  if (head.startsWith('RIFF') && head.slice(8, 12) === 'WEBP') return { type: 'image/webp', ext: '.webp' }
+  return null
+}
+
+// the seeded files: our own drawings and sample videos
+const ASSET_TYPES: Record<string, string> = {
   '.png': 'image/png', '.jpg': 'image/jpeg', '.jpeg': 'image/jpeg', '.gif': 'image/gif',
   '.svg': 'image/svg+xml', '.webp': 'image/webp', '.mp4': 'video/mp4', '.webm': 'video/webm',
 }
@@ -15,25 +43,26 @@ const TYPES: Record<string, string> = {
 const uploads = new Map<string, { type: string; data: Buffer }>()
 onReset(() => uploads.clear())
 
-/** Keeps an uploaded file and returns its stored path (relative to the file-store prefix). */
-export function storeFile(data: Buffer, filename: string, mimetype: string): string {
-  const ext = (extname(filename) || '.' + (mimetype.split('/')[1] ?? 'bin')).toLowerCase().replace(/[^a-z0-9.]/g, '')
+/** Keeps an uploaded picture and returns its stored path (relative to the file-store prefix); null for anything else. */
+export function storePicture(data: Buffer): string | null {
+  const kind = pictureKind(data)
+  if (!kind) return null
   const day = new Date().toISOString().slice(0, 10).replace(/-/g, '')
-  const path = `upload/${day}/${randomBytes(8).toString('hex')}${ext}`
-  uploads.set(path, { type: TYPES[ext] ?? mimetype ?? 'application/octet-stream', data })
+  const path = `upload/${day}/${randomBytes(8).toString('hex')}${kind.ext}`
+  uploads.set(path, { type: kind.type, data })
   return path
 }
 
-/** A stored file: an upload, or one of the seeded pictures shipped with the stand-in. */
+/** A stored file: an upload, or one of the seeded files shipped with the stand-in. */
 export async function readStoredFile(path: string): Promise<{ type: string; data: Buffer } | null> {
   const upload = uploads.get(path)
   if (upload) return upload
-  // only files inside the assets folder can be served
+  // only files of a known kind inside the assets folder can be served
   const full = normalize(join(ASSETS, path))
-  if (!full.startsWith(ASSETS) || full.includes(`${sep}..${sep}`)) return null
+  const type = ASSET_TYPES[extname(full).toLowerCase()]
+  if (!type || !full.startsWith(ASSETS) || full.includes(`${sep}..${sep}`)) return null
   try {
-    const data = await readFile(full)
-    return { type: TYPES[extname(full).toLowerCase()] ?? 'application/octet-stream', data }
+    return { type, data: await readFile(full) }
   } catch {
     return null
   }

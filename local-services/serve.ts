@@ -34,7 +34,13 @@ function gzipped(path: string, data: Buffer): Buffer {
 }
 
 async function serveStatic(pathname: string): Promise<{ data: Buffer; type: string } | null> {
-  const rel = pathname === '/' ? '/index.html' : decodeURIComponent(pathname)
+  let rel: string
+  try {
+    rel = pathname === '/' ? '/index.html' : decodeURIComponent(pathname)
+  } catch {
+    // a malformed escape names no file
+    return null
+  }
   const full = normalize(join(root, rel))
   if (full !== root && !full.startsWith(root + sep)) return null
   try {

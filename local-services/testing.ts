@@ -1,13 +1,16 @@
-// Unit-test harness: the stand-in on a free port, reset before each test, and clients that keep
-// their own cookies as one device does.
+// Unit-test harness: the stand-in on a free port with its test-only endpoints, reset before each
+// test, and clients that keep their own cookies as one device does.
 import { beforeAll, afterAll, beforeEach } from 'vitest'
 import { createServer, type Server } from 'node:http'
 import type { AddressInfo } from 'node:net'
 import { services } from './app'
+import { setTestEndpoints } from './core'
 
 export interface Device {
   /** POSTs a URL-form body (a record or a ready text) and returns the parsed reply */
   call(path: string, body?: Record<string, string> | string): Promise<any>
+  /** any request with this device's cookies (and keeping the ones it is given) */
+  send(path: string, init?: RequestInit): Promise<Response>
   signIn(account: string, password?: string): Promise<any>
   cookies(): string
 }
@@ -16,6 +19,7 @@ export function useTestServices() {
   let server: Server
   let base = ''
   beforeAll(async () => {
+    setTestEndpoints(true)
     server = createServer((req, res) => {
       services.handle(req, res).then((handled) => {
         if (!handled) {
@@ -27,7 +31,10 @@ export function useTestServices() {
     await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve))
     base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`
   })
-  afterAll(() => server.close())
+  afterAll(() => {
+    server.close()
+    setTestEndpoints(false)
+  })
   beforeEach(async () => {
     await fetch(base + '/__test/reset', { method: 'POST' })
   })
@@ -35,12 +42,10 @@ export function useTestServices() {
   function device(): Device {
     const jar = new Map<string, string>()
     const cookies = () => [...jar].map(([k, v]) => `${k}=${v}`).join('; ')
-    async function call(path: string, body: Record<string, string> | string = '') {
-      const res = await fetch(base + path, {
-        method: 'POST',
-        body: typeof body === 'string' ? body : new URLSearchParams(body).toString(),
-        headers: { 'Content-Type': 'application/x-www-form-urlencoded;charset=UTF-8', cookie: cookies() },
-      })
+    async function send(path: string, init: RequestInit = {}) {
+      const headers = new Headers(init.headers)
+      if (jar.size) headers.set('cookie', cookies())
+      const res = await fetch(base + path, { method: 'POST', ...init, headers })
       for (const c of res.headers.getSetCookie()) {
         const [pair] = c.split(';')
         const i = pair.indexOf('=')
@@ -48,10 +53,18 @@ export function useTestServices() {
         if (/Max-Age=0/.test(c)) jar.delete(name)
         else jar.set(name, pair.slice(i + 1))
       }
+      return res
+    }
+    async function call(path: string, body: Record<string, string> | string = '') {
+      const res = await send(path, {
+        body: typeof body === 'string' ? body : new URLSearchParams(body).toString(),
+        headers: { 'Content-Type': 'application/x-www-form-urlencoded;charset=UTF-8' },
+      })
       return res.json()
     }
     return {
       call,
+      send,
       cookies,
       signIn: (account, password = account + '123') => call('/app-user/login/login', { account, password }),
     }

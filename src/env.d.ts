@@ -7,6 +7,10 @@ declare module '*.vue' {
 interface ImportMetaEnv {
   readonly VITE_USER_SERVICE_BASE?: string
   readonly VITE_ALIPAY_GATEWAY_URL?: string
+  readonly VITE_WECHAT_DEBUG?: string
+  readonly VITE_OPERATOR_NAME?: string
+  readonly VITE_OPERATOR_ADDRESS?: string
+  readonly VITE_SERVICE_HOTLINE?: string
   readonly VITE_ORDER_SERVICE_BASE?: string
   readonly VITE_SHOPPING_SERVICE_BASE?: string
   readonly VITE_UPLOAD_SERVICE_BASE?: string

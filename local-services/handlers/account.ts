@@ -1,6 +1,9 @@
 // The signed-in user's own account: password retrieval and change, phone change, nickname, avatar,
 // promotion and inviter codes, cancellation, and the owner's amounts.
-import { route, testRoute, ok, fail, signedIn, isEnvelope, hashSecret, newToken, sessions, onReset, text, type Ctx, type UserRow } from '../core'
+import {
+  route, testRoute, ok, fail, signedIn, isEnvelope, hashSecret, verifySecret, newToken, endSessionsOf, onReset, now, text, overLimit,
+  type UserRow,
+} from '../core'
 import { takeSmsCode } from '../sms'
 import { users, findByAccount, userRecord, clearSessionCookies, MOBILE_PHONE, PASSWORD_MIN } from './user'
 
@@ -50,20 +53,8 @@ onReset(() => {
   phoneProofs.clear()
 })
 
-function cookieOf(ctx: Ctx, name: string): string | null {
-  for (const part of String(ctx.headers.cookie ?? '').split(';')) {
-    const i = part.indexOf('=')
-    if (i > 0 && part.slice(0, i).trim() === name) return decodeURIComponent(part.slice(i + 1).trim())
-  }
-  return null
-}
-
 function fresh(at: number | undefined): boolean {
-  return at != null && Date.now() - at <= PROOF_TTL_MS
-}
-
-function endSessionsOf(userId: number): void {
-  for (const [id, owner] of sessions) if (owner === userId) sessions.delete(id)
+  return at != null && now() - at <= PROOF_TTL_MS
 }
 
 /** What another user's record shows: enough to name them, nothing private. */
@@ -90,13 +81,13 @@ route('/app-user/user/checkPhone', (ctx) => {
   if (!takeSmsCode(phone, code)) return fail('验证码错误')
   // the retrieval that follows may reset only the account of this phone
   const ticket = newToken()
-  retrievals.set(ticket, { phone, at: Date.now() })
+  retrievals.set(ticket, { phone, at: now() })
   ctx.setCookie(RETRIEVAL_COOKIE, ticket, { maxAge: PROOF_TTL_MS / 1000 })
   return ok(null, '验证成功')
 })
 
 route('/app-user/user/retrievePassword', (ctx) => {
-  const ticket = cookieOf(ctx, RETRIEVAL_COOKIE)
+  const ticket = ctx.cookies[RETRIEVAL_COOKIE] ?? null
   const proof = ticket ? retrievals.get(ticket) : undefined
   if (!proof || !fresh(proof.at)) return fail('请先验证手机号')
   const user = findByAccount(text(ctx.body.account))
@@ -105,6 +96,8 @@ route('/app-user/user/retrievePassword', (ctx) => {
   const password = text(ctx.body.newPassword)
   if (password.length < PASSWORD_MIN) return fail('新密码格式不正确')
   user.passwordHash = hashSecret(password)
+  // whoever knew the old password is signed out everywhere
+  endSessionsOf(user.userId)
   retrievals.delete(ticket as string)
   ctx.clearCookie(RETRIEVAL_COOKIE)
   return ok(null, '密码重置成功')
@@ -118,9 +111,11 @@ route('/app-user/user/updatePassword', (ctx) => {
   const oldPassword = text(ctx.body.oldPassword)
   const newPassword = text(ctx.body.newPassword)
   if (!oldPassword) return fail('原密码不能为空')
-  if (user.passwordHash !== hashSecret(oldPassword)) return fail('原密码错误')
+  if (!verifySecret(oldPassword, user.passwordHash)) return fail('原密码错误')
   if (newPassword.length < PASSWORD_MIN) return fail('新密码格式不正确')
   user.passwordHash = hashSecret(newPassword)
+  // every device of the account signs in again with the new password, this one included
+  endSessionsOf(user.userId)
   return ok(null, '密码修改成功')
 })
 
@@ -130,7 +125,7 @@ route('/app-user/user/validatePhone', (ctx) => {
   const phone = text(ctx.body.phone)
   if (!phone || phone !== user.phone) return fail('原手机号不正确')
   if (!takeSmsCode(phone, ctx.body.smsCode)) return fail('验证码错误')
-  phoneProofs.set(user.userId, Date.now())
+  phoneProofs.set(user.userId, now())
   return ok(null, '验证成功')
 })
 
@@ -164,8 +159,9 @@ route('/app-user/user/updateUserName', (ctx) => {
   const user = signedIn(ctx)
   if (isEnvelope(user)) return user
   const name = text(ctx.body.userName)
-  if (!name) return fail('昵称不能为空')
-  if ([...name].length > NAME_MAX) return fail('昵称不能超过20个字')
+  if (!name.trim()) return fail('昵称不能为空')
+  const refused = overLimit(name, NAME_MAX, '昵称')
+  if (refused) return refused
   user.userName = name
   return ok(null, '修改成功')
 })

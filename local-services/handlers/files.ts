@@ -1,17 +1,22 @@
 // Picture upload: parts "img" or "img_<index>" give a list of stored paths; the part "avatar" one path.
-import { route, ok, fail } from '../core'
-import { storeFile } from '../files'
+// Only a signed-in user uploads, and only pictures, judged by their bytes.
+import { route, ok, fail, signedIn, isEnvelope } from '../core'
+import { storePicture, pictureKind } from '../files'
 
-const PICTURE = /^image\//
+export const NOT_A_PICTURE = '只能上传图片（PNG、JPEG、GIF或WebP）'
 
 route('/app-user/fileMng/uploadImg', (ctx) => {
-  if (!ctx.files.length) return fail('请选择图片')
-  if (ctx.files.some((f) => !PICTURE.test(f.mimetype))) return fail('只能上传图片')
+  const user = signedIn(ctx)
+  if (isEnvelope(user)) return user
   const avatar = ctx.files.find((f) => f.field === 'avatar')
-  if (avatar) return ok(storeFile(avatar.data, avatar.filename || 'avatar.png', avatar.mimetype), '上传成功')
-  const pictures = ctx.files
-    .filter((f) => f.field === 'img' || /^img_\d+$/.test(f.field))
-    .sort((a, b) => Number(a.field.slice(4) || 0) - Number(b.field.slice(4) || 0))
+  const pictures = avatar
+    ? [avatar]
+    : ctx.files
+        .filter((f) => f.field === 'img' || /^img_\d+$/.test(f.field))
+        .sort((a, b) => Number(a.field.slice(4) || 0) - Number(b.field.slice(4) || 0))
   if (!pictures.length) return fail('请选择图片')
-  return ok(pictures.map((f) => storeFile(f.data, f.filename, f.mimetype)), '上传成功')
+  // all or nothing: one refused part stores none of the others
+  if (pictures.some((f) => !pictureKind(f.data))) return fail(NOT_A_PICTURE)
+  const paths = pictures.map((f) => storePicture(f.data) as string)
+  return ok(avatar ? paths[0] : paths, '上传成功')
 })

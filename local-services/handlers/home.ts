@@ -1,9 +1,9 @@
 // The home tab's world: the professionals, cases, announcements, videos and searchable materials of
 // the seeded cities (杭州, the default located city, and 上海). The rows are exported for other areas.
 import type { DesignPackage } from '../../src/services/api/types'
-import type { MaterialSearchRow } from '../../src/services/api/types-materials'
 import { route, ok, table } from '../core'
 import { FILE_PREFIX_PATH } from '../files'
+import { searchRows } from './materials'
 
 /** A seeded picture's full address, as records carry it. */
 export const seededPicture = (file: string) => `${FILE_PREFIX_PATH}home/${file}`
@@ -211,29 +211,6 @@ export const videos = table<VideoRow>(() =>
   })),
 )
 
-export const searchMaterials = table<MaterialSearchRow>(() =>
-  [
-    [1, '瓷砖', '奶油白哑光通体大板 750×1500'],
-    [1, '瓷砖', '灰色仿古砖 600×600'],
-    [2, '地板', '橡木三层实木复合地板'],
-    [2, '地板', 'SPC 石塑地板 防水款'],
-    [3, '涂料', '净味抗甲醛乳胶漆 5L'],
-    [4, '卫浴', '壁挂式智能马桶'],
-    [4, '卫浴', '恒温淋浴花洒套装'],
-    [5, '橱柜', '石英石台面定制橱柜（延米）'],
-    [6, '灯具', '无主灯嵌入式射灯 7W'],
-    [7, '门窗', '断桥铝平开窗'],
-    [8, '吊顶', '铝扣板集成吊顶 300×300'],
-    [9, '开关插座', '白色五孔插座 10A'],
-  ].map(([catId, catName, title], i) => ({
-    catId: catId as number,
-    itemId: 5001 + i,
-    title: title as string,
-    showImg: seededPicture(`material-${i + 1}.svg`),
-    catName: catName as string,
-  })),
-)
-
 // ---- the home tab's calls --------------------------------------------------------------------------
 
 route('/app-user/common/qryAnnounce', () => ok(announcements.rows))
@@ -315,5 +292,5 @@ route('/app-user/company/fuzzyQry', (ctx) => {
 route('/app-shopping/materials/fuzzyQry', (ctx) => {
   const text = condition(ctx.query.condition)
   if (text === '') return ok([])
-  return ok(searchMaterials.rows.filter((m) => contains(m.title, text) || contains(m.catName, text)))
+  return ok(searchRows().filter((m) => contains(m.title, text) || contains(m.catName, text)))
 })

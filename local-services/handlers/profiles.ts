@@ -1,6 +1,9 @@
 // Profiles and security of an account: the decoration company's profile, the supplier's shop,
 // the WeChat card, personal and company certification, and the pay password.
-import { route, testRoute, ok, fail, table, hashSecret, signedIn, isEnvelope, onReset, text, type Ctx, type UserRow } from '../core'
+import {
+  route, testRoute, ok, fail, table, hashSecret, verifySecret, signedIn, isEnvelope, onReset, text, overLimit,
+  type Ctx, type Envelope, type UserRow,
+} from '../core'
 import { FILE_PREFIX_PATH } from '../files'
 import { takeSmsCode } from '../sms'
 import { users } from './user'
@@ -22,6 +25,18 @@ function accountRow(ctx: Ctx): UserRow | undefined {
 
 const byAccount = (account: string) => users.rows.find((u) => u.account === account)!
 
+/** The longest text each form field keeps, with its label as the screens name it. */
+type Limits = Record<string, [label: string, max: number]>
+
+/** The first field of the body over its limit, refused; null when all fit. */
+function firstOverLimit(body: Record<string, unknown>, limits: Limits): Envelope | null {
+  for (const [key, [label, max]] of Object.entries(limits)) {
+    const refused = overLimit(text(body[key]), max, label)
+    if (refused) return refused
+  }
+  return null
+}
+
 // ---- company profile ---------------------------------------------------------------------------
 
 export interface CompanyInfoRow {
@@ -34,6 +49,19 @@ const COMPANY_EDITABLE = [
   'comPhone', 'decorated', 'comProvince', 'comCity', 'comCounty', 'comDetailAddress', 'comType', 'workArea',
   'selfIntroduction', 'address',
 ] as const
+
+const COMPANY_LIMITS: Limits = {
+  comPhone: ['公司电话', 20],
+  decorated: ['装修工地数量', 10],
+  comProvince: ['地址', 20],
+  comCity: ['地址', 20],
+  comCounty: ['地址', 20],
+  comDetailAddress: ['地址详情', 100],
+  comType: ['擅长户型', 100],
+  workArea: ['服务区域', 200],
+  selfIntroduction: ['公司简介', 500],
+  address: ['地址', 200],
+}
 
 export const companies = table<CompanyInfoRow>(() => [
   {
@@ -68,7 +96,8 @@ route('/app-user/company/modifyComInfo', (ctx) => {
   const user = signedIn(ctx)
   if (isEnvelope(user)) return user
   if (user.roleId !== 2) return fail('当前账号不是装修公司')
-  if (text(ctx.body.selfIntroduction).length > 500) return fail('公司简介不能超过500字')
+  const tooLong = firstOverLimit(ctx.body, COMPANY_LIMITS)
+  if (tooLong) return tooLong
   let row = companies.rows.find((c) => c.userId === user.userId)
   if (!row) {
     row = { userId: user.userId, userName: user.userName, account: user.account }
@@ -131,6 +160,17 @@ export const shops = table<ShopRow>(() => [
   },
 ])
 
+const SHOP_LIMITS: Limits = {
+  shopName: ['商铺名称', 30],
+  shopDesc: ['商铺介绍', 500],
+  shopSalePhone: ['商铺电话', 20],
+  shopSaleQQ: ['商铺QQ', 15],
+  shopProvince: ['商铺地区', 20],
+  shopCity: ['商铺地区', 20],
+  shopCounty: ['商铺地区', 20],
+  shopDetailAddress: ['商铺地址', 100],
+}
+
 export const shopOf = (userId: number) => shops.rows.find((s) => s.userId === userId)
 
 function shopRecord(shop: ShopRow) {
@@ -153,12 +193,15 @@ route('/app-user/shop/getByUserId', (ctx) => {
   return ok(shop ? shopRecord(shop) : null)
 })
 
+// the picture lists come as indexed keys (shopImg[0], shopImg[1], ...)
 route('/app-user/shop/saveShop', (ctx) => {
   const user = signedIn(ctx)
   if (isEnvelope(user)) return user
   if (user.roleId !== 3) return fail('只有供应商可以开设商铺')
   const b = ctx.body
   if (empty(b.shopName)) return fail('商铺名称不能为空')
+  const tooLong = firstOverLimit(b, SHOP_LIMITS)
+  if (tooLong) return tooLong
   if (empty(b.logoImg)) return fail('商铺Logo不能为空')
   if (empty(b.shopSalePhone)) return fail('商铺电话不能为空')
   if (!/^\d+$/.test(text(b.shopSalePhone))) return fail('商铺电话只能是数字')
@@ -186,7 +229,7 @@ route('/app-user/shop/saveShop', (ctx) => {
   if (shop) Object.assign(shop, fields)
   else shops.rows.push({ shopId: shops.nextId(), userId: user.userId, status: 0, isSelfSupport: false, ...fields })
   return ok(null, '保存成功')
-})
+}, { lists: true })
 
 route('/app-user/shop/closeShop', (ctx) => {
   const user = signedIn(ctx)
@@ -251,6 +294,8 @@ route('/app-user/user/bindWechat', (ctx) => {
   const account = text(ctx.body.wechatAccount)
   const picture = text(ctx.body.wechat2DCode)
   if (account === '') return fail('微信号不能为空')
+  const tooLong = overLimit(account, 30, '微信账户')
+  if (tooLong) return tooLong
   if (picture === '') return fail('请上传二维码图片')
   if (!isStoredPicture(picture)) return fail('二维码图片未上传成功，请重新上传')
   user.wechatAccount = account
@@ -352,6 +397,8 @@ route('/app-user/user/saveCompanyCertification', (ctx) => {
   const existing = companyCerts.rows.find((c) => c.userId === user.userId)
   if (existing && existing.status in PENDING_OR_PASSED) return fail(PENDING_OR_PASSED[existing.status])
   if (empty(b.comName)) return fail('企业名称不能为空')
+  const tooLong = firstOverLimit(b, { comName: ['企业名称', 50], comCode: ['注册号', 30], manager: ['法人代表', 20] })
+  if (tooLong) return tooLong
   // a masked value ("张*", "440106*******1234") is what the screens show, never what is stored
   if (empty(b.manager) || text(b.manager).includes('*')) return fail('请填写法人代表的完整姓名')
   if (!isIdNumber(text(b.managerCardNo))) return fail('证件号码格式不正确')
@@ -409,12 +456,10 @@ export function decodePayPassword(value: unknown): string | null {
   return [0, 2, 4, 6, 8, 10].map((i) => form[i]).join('')
 }
 
-const payHash = (user: UserRow, password: string) => hashSecret(`pay:${user.userId}:${password}`)
-
 /** True when the sent value (in the client's form) is the user's pay password. */
 export function payPasswordMatches(user: UserRow, sent: unknown): boolean {
   const password = decodePayPassword(sent)
-  return password !== null && !!user.payPasswordHash && user.payPasswordHash === payHash(user, password)
+  return password !== null && verifySecret(password, user.payPasswordHash)
 }
 
 route('/app-user/transfer/checkPayPassword', (ctx) => {
@@ -448,7 +493,7 @@ route('/app-user/transfer/savePayPwd', (ctx) => {
     // a set pay password is replaced only with a proof: the old one or the certified identity
     return fail('您已设置支付密码，请通过修改或找回支付密码进行更改')
   }
-  user.payPasswordHash = payHash(user, password)
+  user.payPasswordHash = hashSecret(password)
   return ok(null, '支付密码设置成功')
 })
 
@@ -456,7 +501,7 @@ route('/app-user/transfer/savePayPwd', (ctx) => {
 testRoute('payPassword', (ctx) => {
   const user = accountRow(ctx)
   if (!user) return fail('no such account')
-  user.payPasswordHash = empty(ctx.body.password) ? null : payHash(user, text(ctx.body.password))
+  user.payPasswordHash = empty(ctx.body.password) ? null : hashSecret(text(ctx.body.password))
   return ok()
 })
 
@@ -464,5 +509,5 @@ testRoute('payPassword', (ctx) => {
 testRoute('payPasswordIs', (ctx) => {
   const user = accountRow(ctx)
   if (!user) return fail('no such account')
-  return ok(!!user.payPasswordHash && user.payPasswordHash === payHash(user, text(ctx.body.password)))
+  return ok(verifySecret(text(ctx.body.password), user.payPasswordHash))
 })

@@ -1,23 +1,23 @@
 // Registration with an SMS code, the city lists of the city screens and the app-version check.
-import { route, testRoute, ok, fail, record } from '../core'
-import { issueSmsCode, takeSmsCode } from '../sms'
-import { users, findByAccount, newUserRow, MOBILE_PHONE, PASSWORD_MIN } from './user'
+import { route, testRoute, ok, fail, record, text } from '../core'
+import { sendSmsCode, takeSmsCode } from '../sms'
+import { users, findByAccount, newUserRow, accountProblem, MOBILE_PHONE, PASSWORD_MIN } from './user'
 
 const REGISTRABLE_ROLES = [1, 2, 3, 4, 5, 11]
 
 route('/app-user/register/postSmsCode', (ctx) => {
-  const phone = String(ctx.query.phone ?? '')
+  const phone = text(ctx.query.phone)
   if (!MOBILE_PHONE.test(phone)) return fail('手机号格式不正确')
-  issueSmsCode(phone)
-  return ok(null, '验证码已发送，请注意查收')
+  return sendSmsCode(phone)
 })
 
 route('/app-user/register/registerOwner', (ctx) => {
-  const account = String(ctx.body.account ?? '')
-  const phone = String(ctx.body.phone ?? '')
-  const roleId = Number(ctx.body.roleId)
-  const password = String(ctx.body.password ?? '')
-  if (!account) return fail('账号不能为空')
+  const account = text(ctx.body.account)
+  const phone = text(ctx.body.phone)
+  const roleId = Number(text(ctx.body.roleId))
+  const password = text(ctx.body.password)
+  const refused = accountProblem(account)
+  if (refused) return fail(refused)
   if (!REGISTRABLE_ROLES.includes(roleId)) return fail('账号类型不正确')
   if (!MOBILE_PHONE.test(phone)) return fail('手机号格式不正确')
   if (password.length < PASSWORD_MIN) return fail('密码长度不能小于6位')
@@ -60,9 +60,9 @@ const CITIES: ReadonlyArray<[string, string]> = [
 route('/app-user/addressUtil/qryCities', () => ok(CITIES.map(([initial, city]) => ({ city, initial }))))
 
 route('/app-user/addressUtil/selectCities', (ctx) => {
-  const text = String(ctx.body.city ?? '')
-  if (!text) return ok([])
-  return ok(CITIES.filter(([, city]) => city.includes(text)).map(([, city]) => ({ city })))
+  const name = text(ctx.body.city)
+  if (!name) return ok([])
+  return ok(CITIES.filter(([, city]) => city.includes(name)).map(([, city]) => ({ city })))
 })
 
 // ---- app version -------------------------------------------------------------------------------

@@ -1,5 +1,8 @@
 // Accounts and sign-in: the seeded accounts of every role, login, logout and the signed-in user.
-import { route, testRoute, ok, fail, table, hashSecret, newToken, sessions, resetAll, signedIn, isEnvelope, type Ctx, type UserRow } from '../core'
+import {
+  route, testRoute, ok, fail, table, hashSecret, seededHash, verifySecret, newToken, sessions, resetAll, signedIn, isEnvelope, text, charCount,
+  type Ctx, type UserRow,
+} from '../core'
 
 /** The seeded accounts, one per role; the password of each is its account followed by "123". */
 export const SEEDED_ACCOUNTS: ReadonlyArray<{ account: string; roleId: number; userName: string; phone: string }> = [
@@ -19,11 +22,34 @@ export const SEEDED_ACCOUNTS: ReadonlyArray<{ account: string; roleId: number; u
 export const MOBILE_PHONE = /^1[3-9]\d{9}$/
 export const PASSWORD_MIN = 6
 
+export const ACCOUNT_MAX = 32
+
+// control, format (zero-width, direction marks), private and unassigned characters, the line and
+// paragraph separators, the blank fillers, and every space but the plain one
+const INVISIBLE = /[\p{C}\p{Zl}\p{Zp}\u115F\u1160\u3164\uFFA0\u2800]|(?! )\p{Zs}/u
+
+/** Why an account name cannot be registered, or null when it can. */
+export function accountProblem(account: string): string | null {
+  if (account.trim() === '') return '账号不能为空'
+  if (/^\s|\s$/.test(account)) return '账号首尾不能有空格'
+  if (INVISIBLE.test(account)) return '账号不能含有控制字符或不可见字符'
+  if (charCount(account) > ACCOUNT_MAX) return `账号不能超过${ACCOUNT_MAX}个字符`
+  return null
+}
+
 export function seededPassword(account: string): string {
   return `${account}123`
 }
 
-export function newUserRow(fields: Partial<UserRow> & { userId: number; account: string; roleId: number }, password: string): UserRow {
+/**
+ * A new account's row. Seeds pass `seededHash`, which makes each seeded password's hash once per
+ * process; a real registration gets a hash of its own.
+ */
+export function newUserRow(
+  fields: Partial<UserRow> & { userId: number; account: string; roleId: number },
+  password: string,
+  hash: (secret: string) => string = hashSecret,
+): UserRow {
   return {
     userName: '',
     phone: '',
@@ -37,13 +63,13 @@ export function newUserRow(fields: Partial<UserRow> & { userId: number; account:
     payPasswordHash: null,
     cancelled: false,
     ...fields,
-    passwordHash: hashSecret(password),
+    passwordHash: hash(password),
   }
 }
 
 export const users = table<UserRow>(() =>
   SEEDED_ACCOUNTS.map((a, i) =>
-    newUserRow({ userId: 101 + i, ...a, isJoinWinner: a.roleId === 1, allMoney: a.roleId === 1 ? 1280.5 : 0 }, seededPassword(a.account)),
+    newUserRow({ userId: 101 + i, ...a, isJoinWinner: a.roleId === 1, allMoney: a.roleId === 1 ? 1280.5 : 0 }, seededPassword(a.account), seededHash),
   ),
 )
 
@@ -71,11 +97,11 @@ export function userRecord(u: UserRow) {
 }
 
 route('/app-user/login/login', (ctx) => {
-  const account = String(ctx.body.account ?? '')
-  const password = String(ctx.body.password ?? '')
+  const account = text(ctx.body.account)
+  const password = text(ctx.body.password)
   if (!account) return fail('账号不能为空')
   const user = findByAccount(account)
-  if (!user || user.passwordHash !== hashSecret(password)) return fail('账号或密码错误')
+  if (!user || !verifySecret(password, user.passwordHash)) return fail('账号或密码错误')
   const sessionId = newToken()
   sessions.set(sessionId, user.userId)
   // readable by the page: the client removes both at logout
@@ -110,6 +136,6 @@ testRoute('reset', () => {
 
 // test-only: the stored record of an account (no secrets)
 testRoute('user', (ctx) => {
-  const user = users.rows.find((u) => u.account === String(ctx.query.account ?? ctx.body.account ?? ''))
+  const user = users.rows.find((u) => u.account === text(ctx.query.account ?? ctx.body.account))
   return user ? ok({ ...userRecord(user), cancelled: user.cancelled }) : fail('no such account')
 })

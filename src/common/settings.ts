@@ -14,8 +14,14 @@ export const Settings = {
   alipayGatewayUrl: env.VITE_ALIPAY_GATEWAY_URL ?? '/alipay-gateway/notify',
   mapKey: env.VITE_MAP_KEY ?? 'local-map-key',
   wechatAppId: env.VITE_WECHAT_APP_ID ?? 'local-wechat-app',
+  // the sharing interface's debug mode shows its own alerts: for a developer only
+  wechatDebug: env.VITE_WECHAT_DEBUG === 'true',
   appVersion: env.VITE_APP_VERSION ?? '1.0.0',
   appBuild: Number(env.VITE_APP_BUILD ?? '100'),
+  // the operator as its documents name it
+  operatorName: env.VITE_OPERATOR_NAME ?? '杭州澜栖网络科技有限公司',
+  operatorAddress: env.VITE_OPERATOR_ADDRESS ?? '浙江省杭州市西湖区文三路 478 号',
+  serviceHotline: env.VITE_SERVICE_HOTLINE ?? '400-826-5178',
   // the city the stand-in geocoder answers for the device's position
   defaultCity: env.VITE_DEFAULT_CITY ?? '杭州市',
 } as const

@@ -45,7 +45,7 @@ describe('NavBar back arrow', () => {
 
   it('hands the tap to the screen when it takes it, and goes nowhere itself', async () => {
     const onBack = vi.fn()
-    const bar = await tapBack({ onBack, backPath: '/home', leftText: '返回' })
+    const bar = await tapBack({ onBack, backPath: '/home', backText: '返回' })
     expect(onBack).toHaveBeenCalledOnce()
     expect(goBack).not.toHaveBeenCalled()
     expect(goRight).not.toHaveBeenCalled()

@@ -1,4 +1,4 @@
-import { afterEach, beforeAll, describe, expect, it } from 'vitest'
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { CommonApi } from './CommonApi'
 import { calledNames, capture, itSendsEach, useTestBases, type WireCase } from './testing'
 
@@ -206,26 +206,36 @@ describe('card lookup', () => {
   const cardRecord = { bank: 'ICBC', cardType: 'DC', validated: true }
 
   beforeAll(useTestBases)
-  afterEach(() => localStorage.clear())
+  afterEach(() => {
+    localStorage.clear()
+    vi.unstubAllGlobals()
+  })
 
   it.each([
     ['no token stored', null],
     ['a token stored', 'tok-123'],
   ])('with %s, sends only the card number: no Authorization, no cookies', async (_, token) => {
     if (token) localStorage.setItem('token', token)
-    const { result: reply, services, outside } = await capture(() => CommonApi.validateAndCacheCardInfo('6222 0200&x'), {
-      outside: cardRecord,
-    })
+    const sent: Request[] = []
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async (input: Request | string, init?: RequestInit) => {
+        sent.push(input instanceof Request ? input : new Request(input, init))
+        return new Response(JSON.stringify(cardRecord), { status: 200 })
+      }),
+    )
+    const { result: reply, services, outside } = await capture(() => CommonApi.validateAndCacheCardInfo('6222 0200&x'))
 
     expect(services).toHaveLength(0) // never through the services' client
-    expect(outside).toHaveLength(1)
-    const config = outside[0]
-    expect(config.url).toBe('https://card.test/validateAndCacheCardInfo.json?cardNo=6222%200200%26x&cardBinCheck=true')
-    expect(config.method).toBe('post')
-    expect(config.data).toBe('')
-    expect(config.withCredentials).toBe(false)
-    expect(config.headers.has('Authorization')).toBe(false)
-    expect(config.headers.get('Content-Type')).toBe('application/x-www-form-urlencoded;charset=UTF-8')
+    expect(outside).toHaveLength(0)
+    expect(sent).toHaveLength(1)
+    const request = sent[0]
+    expect(request.url).toBe('https://card.test/validateAndCacheCardInfo.json?cardNo=6222%200200%26x&cardBinCheck=true')
+    expect(request.method).toBe('POST')
+    expect(await request.text()).toBe('')
+    expect(request.credentials).toBe('omit')
+    expect(request.headers.has('Authorization')).toBe(false)
+    expect(request.headers.get('Content-Type')).toBe('application/x-www-form-urlencoded;charset=UTF-8')
     // the whole body is the card record, not an envelope
     expect(reply).toEqual(cardRecord)
   })

@@ -111,7 +111,8 @@ describe('MaterialsApi wire form', () => {
 describe('materialSizeText', () => {
   it.each([
     [{ lengths: 600, wide: 600 }, '600*600mm'],
-    [{ lengths: 2400, wide: 0 }, '2400mm'],
+    [{ lengths: 2400, wide: 0 }, '其他'],
+    [{ lengths: 2400, wide: null }, '2400mm'],
     [{ lengths: 2400 }, '2400mm'],
     [{ lengths: '800', wide: '400' }, '800*400mm'],
     [{ lengths: 0, wide: 0 }, '其他'],

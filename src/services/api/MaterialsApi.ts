@@ -46,12 +46,16 @@ const tempLineFields = (t: TempLineForm) => ({
   sizeId: t.sizeId,
 })
 
-/** The `size` filter value of a size entry: "600*600mm", "2400mm", or "其他". */
+/**
+ * The `size` label of a size entry: "600*600mm" with a length and a width, "2400mm" with a length
+ * and no width at all, "其他" for a length of 0 or a width of 0.
+ */
 export function materialSizeText(entry: MaterialSizeEntry): string {
   const length = Number(entry.lengths) || 0
+  const hasWidth = entry.wide !== undefined && entry.wide !== null && entry.wide !== ''
   const width = Number(entry.wide) || 0
-  if (length && width) return `${length}*${width}mm`
-  if (length) return `${length}mm`
+  if (length && hasWidth && width) return `${length}*${width}mm`
+  if (length && !hasWidth) return `${length}mm`
   return '其他'
 }
 

@@ -89,9 +89,9 @@ export const MeasureApi = {
     return post<Id | null>('changeApplyStatusById', { applyId: a.applyId, oprType: a.oprType })
   },
 
-  /** oprType: 0 front money, 1 down payment, 2 interim, 3 final. Answers the new `paymentId`. */
+  /** oprType: 0 front money, 1 down payment, 2 interim, 3 final. Answers the payment record's `paymentId`. */
   initPayInfo(a: { demandSqn: Id; oprType: 0 | 1 | 2 | 3 | number | string }) {
-    return post<Id>('initPayInfo', { demandSqn: a.demandSqn, oprType: a.oprType })
+    return post<{ paymentId: Id }>('initPayInfo', { demandSqn: a.demandSqn, oprType: a.oprType })
   },
 
   qryPayDetailById(paymentId: Id) {

@@ -198,6 +198,22 @@ const cases: WireCase[] = [
       '&verifyPhone=13800000001&bankShortName=ICBC&cardType=DC',
   },
   {
+    name: 'bindingCard without a lookup: bank keys with empty values, no cardType',
+    call: () =>
+      UserApi.bindingCard({
+        cardNo: '6222021202004567890',
+        bankName: '',
+        cardOwnerName: '林志远',
+        verifyPhone: '13800000001',
+        bankShortName: '',
+        cardType: undefined,
+      }),
+    url: U + '/app-user/transfer/bindingCard',
+    body:
+      'cardNo=6222021202004567890&bankName=&cardOwnerName=%E6%9E%97%E5%BF%97%E8%BF%9C' +
+      '&verifyPhone=13800000001&bankShortName=',
+  },
+  {
     name: 'getBankInfo with "&", a blank and "%" in the id: encoded once',
     call: () => UserApi.getBankInfo('a&b c%'),
     url: U + '/app-user/transfer/getBankInfo?cardId=a%26b%20c%25',

@@ -113,7 +113,8 @@ export interface BankCardBinding {
   cardOwnerName: string
   verifyPhone: string
   bankShortName: string
-  cardType: string | number
+  /** left out when the card lookup named no type */
+  cardType?: string | number
 }
 
 export interface AlipayBinding {

@@ -1,0 +1,60 @@
+// Installs what a fresh machine lacks before `npm start` and `npm test`: the npm packages when
+// node_modules is missing or older than the lock file, and with --browser the Chromium the browser
+// tests drive. Plain Node with no dependency, since it runs before anything is installed.
+import { existsSync, statSync } from 'node:fs'
+import { spawnSync } from 'node:child_process'
+import { dirname, join } from 'node:path'
+import { fileURLToPath } from 'node:url'
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..')
+const wantBrowser = process.argv.includes('--browser')
+
+function run(command, args, env = process.env) {
+  console.log(`> ${command} ${args.join(' ')}`)
+  const result = spawnSync(command, args, { cwd: root, stdio: 'inherit', env })
+  if (result.error || result.status !== 0) {
+    console.error(`\n${command} ${args.join(' ')} failed${result.error ? `: ${result.error.message}` : ''}`)
+    process.exit(result.status || 1)
+  }
+}
+
+const mtime = (file) => (existsSync(file) ? statSync(file).mtimeMs : null)
+
+function ensurePackages() {
+  const lock = mtime(join(root, 'package-lock.json'))
+  // npm writes node_modules/.package-lock.json at every install: its age is the install's
+  const installed = mtime(join(root, 'node_modules', '.package-lock.json'))
+  if (installed !== null && (lock === null || installed >= lock)) return
+  console.log(installed === null ? 'The npm packages are not installed yet: installing them.' : 'package-lock.json changed since the last install: installing again.')
+  run(process.platform === 'win32' ? 'npm.cmd' : 'npm', ['ci', '--no-audit', '--no-fund'])
+}
+
+async function ensureBrowser() {
+  const { findChromium } = await import('./chromium.mjs')
+  if (process.env.CHROMIUM_PATH) {
+    if (existsSync(process.env.CHROMIUM_PATH)) return
+    console.error(`CHROMIUM_PATH is set to ${process.env.CHROMIUM_PATH}, which does not exist.`)
+    process.exit(1)
+  }
+  if (existsSync(findChromium())) return
+  const isRoot = typeof process.getuid === 'function' && process.getuid() === 0
+  const debian = existsSync('/etc/debian_version') && spawnSync('apt-get', ['--version'], { stdio: 'ignore' }).status === 0
+  if (isRoot && debian) {
+    console.log('The browser tests need Chromium: installing the Debian package "chromium".')
+    const env = { ...process.env, DEBIAN_FRONTEND: 'noninteractive' }
+    run('apt-get', ['update', '-qq'], env)
+    run('apt-get', ['install', '-y', '-qq', 'chromium'], env)
+    if (existsSync(findChromium())) return
+  }
+  console.error(
+    [
+      'The browser tests need Chromium, and none was found on PATH.',
+      '  On Debian or Ubuntu, as root:  apt-get install -y chromium   (the package "chromium"; "chromium-browser" on Ubuntu)',
+      '  Or point CHROMIUM_PATH at a Chromium or Chrome executable.',
+    ].join('\n'),
+  )
+  process.exit(1)
+}
+
+ensurePackages()
+if (wantBrowser) await ensureBrowser()

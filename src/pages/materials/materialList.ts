@@ -1,0 +1,107 @@
+// What both material list screens share: the filter values and the panel's events, the category's
+// attribute lists, the list query with its pager, the overlay that pins the page, and the refresh.
+import { onBeforeUnmount, reactive, ref, shallowRef, watch } from 'vue'
+import { usePaging } from '@/common/utils/paging'
+import { useCall } from '@/kit/call'
+import { toast } from '@/kit/messages'
+import { MaterialsApi } from '@/services/api/MaterialsApi'
+import type { MaterialFilterProps, MaterialItem } from '@/services/api/types-materials'
+import type { ReplyEnvelope } from '@/services/http'
+import { emptyFilterValues, resetValues, toggleSize, toggleValue } from './library'
+
+export function useMaterialList(refreshDelay: number) {
+  const { load } = useCall()
+  const values = reactive(emptyFilterValues())
+  const properties = shallowRef<MaterialFilterProps | null>(null)
+  const items = shallowRef<MaterialItem[]>([])
+  const { infiniteLoadData, onInfiniteLoad, restart } = usePaging(8, () => items.value)
+  /** the tab whose overlay is open, or null */
+  const overlay = ref<string | null>(null)
+  const refreshing = ref(false)
+  let lastQuery: () => Promise<ReplyEnvelope<MaterialItem[]>> | null = () => null
+
+  // the page behind an open overlay must not scroll
+  watch(overlay, (open) => {
+    document.body.style.position = open ? 'fixed' : ''
+    document.body.style.width = open ? '100%' : ''
+  })
+  onBeforeUnmount(() => {
+    document.body.style.position = ''
+    document.body.style.width = ''
+  })
+
+  function toggleTab(tab: string) {
+    overlay.value = overlay.value === tab ? null : tab
+  }
+
+  /** Sends a list query (none for an unknown category); the overlay closes at once. */
+  async function query(send: () => Promise<ReplyEnvelope<MaterialItem[]>> | null): Promise<boolean> {
+    lastQuery = send
+    const pending = send()
+    overlay.value = null
+    if (!pending) return false
+    const reply = await load(() => pending, {
+      key: 'list',
+      success: (data) => {
+        items.value = Array.isArray(data) ? data : []
+        restart()
+      },
+    })
+    return !!reply?.isSuccess
+  }
+
+  function readProperties(catId: number | string) {
+    void load(() => MaterialsApi.properties(catId), { key: 'properties', success: (data) => (properties.value = data ?? null) })
+  }
+
+  function onRefresh() {
+    setTimeout(async () => {
+      const ok = await query(lastQuery)
+      toast(ok ? '刷新成功' : '刷新失败')
+      refreshing.value = false
+    }, refreshDelay)
+  }
+
+  /** The panel's events, bound with v-on; `cansol` and `submit` query through `requery`. */
+  function panelEvents(requery: () => void) {
+    return {
+      changeTextures: (n: string) => toggleValue(values, 'texture', n),
+      changeChimney: (n: string) => toggleValue(values, 'chimney', n),
+      changeLamp: (n: string) => toggleValue(values, 'lamp', n),
+      changeTechnology: (n: string) => toggleValue(values, 'technology', n),
+      changeLuster: (n: string) => toggleValue(values, 'luster', n),
+      changeCoating: (n: string) => toggleValue(values, 'coating', n),
+      changeSurface: (n: string) => toggleValue(values, 'surface', n),
+      changePaste: (n: string) => toggleValue(values, 'paste', n),
+      changePattern: (n: string) => toggleValue(values, 'pattern', n),
+      changePatternStyle: (n: string) => toggleValue(values, 'patternStyle', n),
+      changeStripes: (n: string) => toggleValue(values, 'stripes', n),
+      changeOpenTypes: (n: string) => toggleValue(values, 'openType', n),
+      changeUsingStyle: (n: string) => toggleValue(values, 'usingStyle', n),
+      changeLightType: (n: string) => toggleValue(values, 'lightType', n),
+      changeUnits: (n: string) => toggleValue(values, 'unit', n),
+      changeSize: (entry: Record<string, any>) => toggleSize(values, entry),
+      cansol: () => {
+        resetValues(values)
+        requery()
+      },
+      submit: () => requery(),
+    }
+  }
+
+  return {
+    load,
+    values,
+    properties,
+    items,
+    infiniteLoadData,
+    onInfiniteLoad,
+    overlay,
+    toggleTab,
+    refreshing,
+    query,
+    readProperties,
+    onRefresh,
+    panelEvents,
+  }
+}

@@ -1,0 +1,226 @@
+// What the project screens share: the project and payment records as they read them, the stage
+// texts, titles and colours, the layout text, money, times, and the four stage instalments.
+import dayjs from 'dayjs'
+import { Constants } from '@/common/constants'
+import { Utils } from '@/common/utils'
+import { withQuery } from '@/services/http'
+import type { Id } from '@/services/api/types'
+import type { DecorationInfo, PaymentInfo } from '@/services/api/types-order'
+
+type Count = number | string | null | undefined
+type Money = number | string | null | undefined
+
+/** One payment as the project screens read it. */
+export interface PaymentView extends PaymentInfo {
+  paymentId?: Id
+  paymentCode?: string | null
+  subject?: string | null
+  totalAmount?: Money
+  status?: number | string | null
+  paymentType?: number | string | null
+  payTime?: string | number | null
+  description?: string | null
+}
+
+/** A change request's summary inside the project. */
+export interface ApplySummary {
+  applyId?: Id
+  priceDifference?: Money
+  status?: number | string | null
+  description?: string | null
+}
+
+/** The project (`qryDecorationBySqn`), or its list view (`findMeasureList`). */
+export interface ProjectView extends DecorationInfo {
+  demandSqn?: string
+  demandId?: Id
+  orderId?: Id
+  status?: number | string | null
+  ucStatus?: number | string | null
+  joinWinner?: number | string | null
+  avatar?: string | null
+  houseOwnerName?: string | null
+  city?: string | null
+  county?: string | null
+  zoneName?: string | null
+  addressDetail?: string | null
+  sleepHome?: Count
+  meetHome?: Count
+  kitchenHome?: Count
+  toiletHome?: Count
+  amountRoomDate?: string | number | null
+  amountRoomImg?: string | null
+  designImg?: string | null
+  clientExecutiveName?: string | null
+  clientExecutivePhone?: string | null
+  budget?: Money
+  totalMoney?: Money
+  confirmApplyList?: ApplySummary[] | null
+  waitApplyList?: ApplySummary[] | null
+  applyList?: unknown[] | null
+  schedule?: { decorationTask?: string | null } | null
+  mateList?: Array<{ catName?: string | null }> | null
+}
+
+// ---- stages ------------------------------------------------------------------------------------
+
+/** The stage a `status` stands for (a numeric text reads the same), or null outside 0 to 21. */
+export function stageOf(status: unknown): number | null {
+  const n = typeof status === 'number' ? Math.trunc(status) : typeof status === 'string' ? parseInt(status, 10) : NaN
+  return Number.isInteger(n) && n >= Constants.DEMAND_CANCEL && n <= Constants.FINISH ? n : null
+}
+
+export const COLOURS = {
+  muted: '#a2a2a2',
+  alert: '#ee0a24',
+  success: '#32CD32',
+  passed: '#07c160',
+} as const
+
+/** The stage's colour: grey when cancelled, red while it runs, green when finished. */
+export function statusToStyle(status: unknown): string | undefined {
+  const stage = stageOf(status)
+  if (stage === null) return undefined
+  if (stage === Constants.DEMAND_CANCEL) return COLOURS.muted
+  return stage === Constants.FINISH ? COLOURS.success : COLOURS.alert
+}
+
+/** The stage bar's titles of stages 1 to 21 (stage 0 has no item). */
+export const STAGE_TITLES = [
+  '新申请', '待分配', '待量房', '量房中', '平面绘制', '平面已绘制', '待报价', '已报价', '待支付定金', '设计中', '设计完成',
+  '待上传合同', '待签合同', '待付首期款', '待开工', '施工中(前期)', '待付中期款', '施工中(后期)', '待验收', '待付尾款', '完成',
+] as const
+
+// ---- the owner block ---------------------------------------------------------------------------
+
+const NUMERALS = ['', '一', '二', '三', '四', '五', '六', '七']
+const ROOMS: ReadonlyArray<[keyof ProjectView, string]> = [
+  ['sleepHome', '室'],
+  ['meetHome', '厅'],
+  ['kitchenHome', '厨'],
+  ['toiletHome', '卫'],
+]
+
+/** 三室二厅一厨: counts 1 to 7 in Chinese numerals; 0, above 7 and missing leave the room out. */
+export function delHouseType(project: ProjectView | null | undefined): string {
+  if (!project) return ''
+  return ROOMS.map(([key, room]) => {
+    const value = project[key]
+    const n = typeof value === 'number' || (typeof value === 'string' && /^\d+$/.test(value)) ? Number(value) : 0
+    return Number.isInteger(n) && n >= 1 && n <= 7 ? NUMERALS[n] + room : ''
+  }).join('')
+}
+
+/** The present parts joined by single blanks. */
+export function joined(...parts: unknown[]): string {
+  return parts.filter((p) => !Utils.isNull(p)).join(' ')
+}
+
+export function avatarOf(project: ProjectView): string {
+  return Utils.isNull(project.avatar) ? Constants.defaultAvatar : (project.avatar as string)
+}
+
+/** Picture addresses of a ";"-joined text, empty parts dropped. */
+export function pictures(text: unknown): string[] {
+  return typeof text === 'string' ? text.split(';').filter((p) => p.trim() !== '') : []
+}
+
+// ---- money and times ---------------------------------------------------------------------------
+
+/** Two decimals; a negative amount keeps its sign; no amount is 0.00. */
+export function money(value: unknown): string {
+  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN
+  if (!Number.isFinite(n)) return '0.00'
+  return n < 0 ? `-${Utils.formatMoney(-n)}` : Utils.formatMoney(n)
+}
+
+/** The sum of the change requests' price differences; an empty or missing list sums to 0. */
+export function sumPrices(list: ReadonlyArray<ApplySummary> | null | undefined): number {
+  if (!Array.isArray(list)) return 0
+  return list.reduce((sum, a) => {
+    const n = Number(a?.priceDifference)
+    return Number.isFinite(n) ? sum + n : sum
+  }, 0)
+}
+
+function timeOf(value: unknown, format: string): string {
+  if (Utils.isNull(value)) return ''
+  const time = dayjs(value as string | number)
+  return time.isValid() ? time.format(format) : String(value)
+}
+
+/** "YYYY-MM-DD HH:mm:ss"; empty when there is no time. */
+export const timeText = (value: unknown) => timeOf(value, 'YYYY-MM-DD HH:mm:ss')
+/** "YYYY-MM-DD"; empty when there is no date. */
+export const dateText = (value: unknown) => timeOf(value, 'YYYY-MM-DD')
+
+// ---- payments ----------------------------------------------------------------------------------
+
+/** `PaymentStatus`: only 2 is paid. */
+export const PaymentStatus = { toPay: 1, paid: 2, failed: 3, timedOut: 4 } as const
+
+const PAYMENT_TEXTS: Record<number, string> = { 1: '待支付', 2: '支付成功', 3: '支付失败', 4: '支付超时' }
+
+export function paymentStatusText(status: unknown): string {
+  return PAYMENT_TEXTS[Number(status)] ?? ''
+}
+
+export function isPaid(payment: PaymentView | null | undefined): boolean {
+  return !!payment && Number(payment.status) === PaymentStatus.paid
+}
+
+/** "支付宝", "微信", "银联"; nothing for another value. */
+export function paymentTypeText(type: unknown): string {
+  return Object.values(Constants.paymentTypes).find((t) => t.type === Number(type))?.label ?? ''
+}
+
+/** A payment record that is there: the service sends null or an empty record for none. */
+export function presentPayment(value: unknown): PaymentView | null {
+  return value && typeof value === 'object' && Object.keys(value).length > 0 ? (value as PaymentView) : null
+}
+
+export interface Instalment {
+  /** `oprType` of the stage payment request */
+  oprType: 0 | 1 | 2 | 3
+  /** the stage at which it is due */
+  stage: number
+  amount: 'frontMoney' | 'startMoney' | 'mediumMoney' | 'endMoney'
+  id: 'frontPayId' | 'startPayId' | 'mediumPayId' | 'endPayId'
+  info: 'frontPayInfo' | 'startPayInfo' | 'mediumPayInfo' | 'endPayInfo'
+  /** the owner list's button */
+  listButton: string
+  /** the project detail's section and its button */
+  section: string
+  detailButton: string
+  /** the title of the stage payment request, and the name of its footer */
+  payTitle: string
+  payName: string
+  /** the row of a paid instalment on the stage payment request */
+  paidLabel: string
+}
+
+export const INSTALMENTS: ReadonlyArray<Instalment> = [
+  { oprType: 0, stage: Constants.FRONT_MONEY_TO_PAY, amount: 'frontMoney', id: 'frontPayId', info: 'frontPayInfo', listButton: '支付定金', section: '装修定金', detailButton: '定金支付', payTitle: '支付定金', payName: '定金支付', paidLabel: '定金支付金额：' },
+  { oprType: 1, stage: Constants.DOWN_PAYMENT_TO_PAY, amount: 'startMoney', id: 'startPayId', info: 'startPayInfo', listButton: '支付首期款', section: '装修首款', detailButton: '首款支付', payTitle: '首期款支付', payName: '首款支付', paidLabel: '首款支付金额：' },
+  { oprType: 2, stage: Constants.INTERIM_PAYMENT_TO_PAY, amount: 'mediumMoney', id: 'mediumPayId', info: 'mediumPayInfo', listButton: '支付中期款', section: '装修中期款', detailButton: '中期款支付', payTitle: '中期款支付', payName: '中期款支付', paidLabel: '中期款支付金额：' },
+  { oprType: 3, stage: Constants.FINAL_PAYMENT_TO_PAY, amount: 'endMoney', id: 'endPayId', info: 'endPayInfo', listButton: '支付尾款', section: '装修尾款', detailButton: '尾款支付', payTitle: '尾款支付', payName: '尾款支付', paidLabel: '尾款支付金额：' },
+]
+
+/** The instalment due at a stage, or undefined. */
+export function instalmentAt(stage: number | null): Instalment | undefined {
+  return INSTALMENTS.find((i) => i.stage === stage)
+}
+
+// ---- addresses ---------------------------------------------------------------------------------
+
+type Query = Record<string, string | number | null | undefined>
+const key = (value: unknown) => (Utils.isNull(value) ? '' : String(value))
+
+/** The screens the project screens open, with their query values URL-encoded. */
+export const to = {
+  /** a screen keyed by the project, `demandSqn` first */
+  bySqn: (path: string, demandSqn: unknown, extra: Query = {}): string => withQuery(path, { demandSqn: key(demandSqn), ...extra }),
+  stagePay: (demandSqn: unknown, oprType: number): string => to.bySqn('/measure/pay', demandSqn, { oprType }),
+  payDetail: (demandSqn: unknown, paymentId: unknown): string => to.bySqn('/pay/detail', demandSqn, { paymentId: key(paymentId) }),
+  result: (paymentId: unknown) => withQuery('/pay/result', { paymentId: key(paymentId) }),
+}

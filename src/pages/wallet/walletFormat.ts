@@ -1,0 +1,47 @@
+// How the wallet screens write times, amounts, account numbers and house labels.
+import dayjs from 'dayjs'
+import { Utils } from '@/common/utils'
+
+function parsed(value: unknown): dayjs.Dayjs | null {
+  if (Utils.isNull(value) || (typeof value !== 'string' && typeof value !== 'number')) return null
+  const time = dayjs(value)
+  return time.isValid() ? time : null
+}
+
+/** "YYYY-MM-DD HH:mm:ss" from whatever form the service sends; '' when missing or unreadable. */
+export function dateTime(value: unknown): string {
+  return parsed(value)?.format('YYYY-MM-DD HH:mm:ss') ?? ''
+}
+
+/** "YYYY-MM-DD"; '' when missing or unreadable. */
+export function dateOnly(value: unknown): string {
+  return parsed(value)?.format('YYYY-MM-DD') ?? ''
+}
+
+/** The last four characters of an account or card number. */
+export function lastFour(value: unknown): string {
+  return Utils.isNull(value) ? '' : String(value).slice(-4)
+}
+
+/** An amount with two decimals split for large and small type: 1234.5 -> "1234" and ".50". */
+export function splitAmount(amount: unknown): { whole: string; fraction: string } {
+  const text = Utils.formatMoney(amount as number | string | null | undefined)
+  const point = text.indexOf('.')
+  return { whole: text.slice(0, point), fraction: text.slice(point) }
+}
+
+const numerals = ['', '一', '二', '三', '四', '五', '六', '七', '八', '九']
+
+/** A house's label by its place in the list from 1: "房一" ... "房九十九"; none from 100 on. */
+export function houseLabel(n: number): string {
+  if (!Number.isInteger(n) || n < 1 || n > 99) return ''
+  if (n < 10) return '房' + numerals[n]
+  if (n === 10) return '房十'
+  const tens = Math.floor(n / 10)
+  return '房' + numerals[tens] + '十' + numerals[n % 10]
+}
+
+/** The membership agreement's number: the contract's, its first "ZX" made "VIP". */
+export function agreementNo(contractCode: unknown): string {
+  return Utils.isNull(contractCode) ? '' : String(contractCode).replace('ZX', 'VIP')
+}
