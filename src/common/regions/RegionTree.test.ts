@@ -230,3 +230,17 @@ describe('Regions lookups', () => {
     expect(Regions.joinNames(province, city, district)).toBe(text)
   })
 })
+
+describe('the regions of the current city', () => {
+  it.each([
+    ['杭州', '上城区', '杭州市'],
+    ['北京', '东城区', '北京市市辖区'],
+  ])('%s: districts start at %s, the districts of %s', (short, firstDistrict, cityName) => {
+    expect(Regions.districtsOfCity(short)[0]).toBe(firstDistrict)
+    expect(Regions.districtsOfCity(short)).toEqual(Regions.children(Regions.lastCodeOf(cityName)).map((e) => e.name))
+  })
+
+  it('knows nothing of a city the table lacks', () => {
+    expect(Regions.districtsOfCity('不存在')).toEqual([])
+  })
+})

@@ -83,6 +83,12 @@ export const Regions = {
     return shortName + (MUNICIPALITIES.includes(shortName) ? '市市辖区' : '市')
   },
 
+  /** The districts of the current city (the store's short name), in code order; none when unknown. */
+  districtsOfCity(shortName: string): string[] {
+    const code = Regions.lastCodeOf(Regions.cityEntryName(shortName))
+    return code ? Regions.children(code).map((e) => e.name) : []
+  },
+
   /** Province, city and district as one address text; a municipality's "…市辖区" city is left out. */
   joinNames(province: string, city: string, district: string): string {
     return province + (city.endsWith('市辖区') ? '' : city) + district

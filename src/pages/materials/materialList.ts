@@ -1,6 +1,6 @@
 // What both material list screens share: the filter values and the panel's events, the category's
-// attribute lists, the list query with its pager, the overlay that pins the page, and the refresh.
-import { onBeforeUnmount, reactive, ref, shallowRef, watch } from 'vue'
+// attribute lists, the list query with its pager, the overlay, and the refresh.
+import { reactive, ref, shallowRef } from 'vue'
 import { usePaging } from '@/common/utils/paging'
 import { useCall } from '@/kit/call'
 import { toast } from '@/kit/messages'
@@ -19,16 +19,6 @@ export function useMaterialList(refreshDelay: number) {
   const overlay = ref<string | null>(null)
   const refreshing = ref(false)
   let lastQuery: () => Promise<ReplyEnvelope<MaterialItem[]>> | null = () => null
-
-  // the page behind an open overlay must not scroll
-  watch(overlay, (open) => {
-    document.body.style.position = open ? 'fixed' : ''
-    document.body.style.width = open ? '100%' : ''
-  })
-  onBeforeUnmount(() => {
-    document.body.style.position = ''
-    document.body.style.width = ''
-  })
 
   function toggleTab(tab: string) {
     overlay.value = overlay.value === tab ? null : tab

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { deltitle, delUserName, pictureList } from './packageText'
+import { deltitle, delUserName } from './packageText'
 
 describe('package list texts', () => {
   it.each([
@@ -15,9 +15,4 @@ describe('package list texts', () => {
     ['ab_cdefghij', 'ab_cdefg...'],
     ['周以宁', '周以宁'],
   ])('name %s shows %s', (name, shown) => expect(delUserName(name)).toBe(shown))
-
-  it('drops empty picture parts', () => {
-    expect(pictureList('a.svg;;b.svg;')).toEqual(['a.svg', 'b.svg'])
-    expect(pictureList(undefined)).toEqual([])
-  })
 })

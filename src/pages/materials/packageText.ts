@@ -13,10 +13,3 @@ export function delUserName(name: string | null | undefined): string {
   const limit = PLAIN.test(name) ? 24 : 8
   return name.length > limit ? name.slice(0, limit) + '...' : name
 }
-
-/** The picture addresses of a ";"-joined list, empty parts dropped. */
-export function pictureList(joined: string | null | undefined): string[] {
-  return String(joined ?? '')
-    .split(';')
-    .filter((p) => p !== '')
-}

@@ -120,4 +120,4 @@ export type CompanyListQuery = {
   comType: string
   rank: string
   comArea: string
-} & ({ houseType: string; style?: never } | { style: string; houseType?: never })
+} & ({ houseType: string; style?: never } | { style: string; houseType?: never } | { houseType?: never; style?: never })

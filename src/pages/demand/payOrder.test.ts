@@ -1,0 +1,41 @@
+import { describe, expect, it } from 'vitest'
+import { awaitsPayment, billState, dayText, hasPaymentBlock, paymentState, paymentTypeText, timeText } from './payOrder'
+
+describe('a bill as every screen shows it', () => {
+  it.each([
+    [0, '已取消', 'muted', false, false],
+    [1, '待发送', 'alert', false, false],
+    ['2', '待支付', 'alert', true, false],
+    [3, '已完成', 'success', false, true],
+    [4, '已失败', 'alert', false, true],
+    [5, '已驳回', 'alert', false, false],
+    [6, '', '', false, false],
+    ['', '', '', false, false],
+  ])('state %o: "%s" (%s), payable %s, payment block %s', (status, text, tone, payable, block) => {
+    expect(billState(status)).toEqual({ text, tone })
+    expect(awaitsPayment(status)).toBe(payable)
+    expect(hasPaymentBlock(status)).toBe(block)
+  })
+
+  it.each([
+    [1, '待支付', 'alert'],
+    [2, '支付成功', 'success'],
+    [3, '支付失败', 'alert'],
+    ['4', '支付超时', 'alert'],
+    [0, '', ''],
+  ])('payment state %o reads "%s" and never as a success unless paid', (status, text, tone) => {
+    expect(paymentState(status)).toEqual({ text, tone })
+  })
+
+  it('names the pay channel and nothing else', () => {
+    expect([1, '2', 3, 4, null].map(paymentTypeText)).toEqual(['支付宝', '微信', '银联', '', ''])
+  })
+
+  it('writes times and days, and nothing for an empty or unreadable value', () => {
+    const time = new Date(2024, 4, 3, 8, 7, 9).getTime()
+    expect(timeText(time)).toBe('2024-05-03 08:07:09')
+    expect(timeText('2024-05-03 08:07:09')).toBe('2024-05-03 08:07:09')
+    expect(dayText('2024-05-03')).toBe('2024-05-03')
+    expect([timeText(''), timeText(null), timeText('soon'), dayText({})]).toEqual(['', '', '', ''])
+  })
+})

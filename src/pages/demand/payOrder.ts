@@ -1,0 +1,76 @@
+// How a bill reads on every screen that shows one, on the owner's and on the worker's side.
+import dayjs from 'dayjs'
+import { Constants } from '@/common/constants'
+import { Utils } from '@/common/utils'
+import { wholeNumber, type Tone } from './IssuanceApi'
+
+const { cancel, sending, paying, success, fail, rebut } = Constants.demandPayStatus
+
+const billStates: Record<number, { text: string; tone: Tone }> = {
+  [cancel]: { text: '已取消', tone: 'muted' },
+  [sending]: { text: '待发送', tone: 'alert' },
+  [paying]: { text: '待支付', tone: 'alert' },
+  [success]: { text: '已完成', tone: 'success' },
+  [fail]: { text: '已失败', tone: 'alert' },
+  [rebut]: { text: '已驳回', tone: 'alert' },
+}
+
+/** The text and look of a bill's `status`; an unknown state shows nothing. */
+export function billState(status: unknown): { text: string; tone: Tone | '' } {
+  return billStates[wholeNumber(status)] ?? { text: '', tone: '' }
+}
+
+/** The owner may reject, confirm and pay a bill only while it waits for payment. */
+export function awaitsPayment(status: unknown): boolean {
+  return wholeNumber(status) === paying
+}
+
+/** A paid or failed bill carries its payment's details. */
+export function hasPaymentBlock(status: unknown): boolean {
+  const code = wholeNumber(status)
+  return code === success || code === fail
+}
+
+/** The state of a payment record: 1 待支付, 2 支付成功, 3 支付失败, 4 支付超时. */
+export const PaymentStatus = { toPay: 1, paid: 2, failed: 3, timedOut: 4 } as const
+
+const paymentStates: Record<number, { text: string; tone: Tone }> = {
+  [PaymentStatus.toPay]: { text: '待支付', tone: 'alert' },
+  [PaymentStatus.paid]: { text: '支付成功', tone: 'success' },
+  // a failed payment is never shown as a success
+  [PaymentStatus.failed]: { text: '支付失败', tone: 'alert' },
+  [PaymentStatus.timedOut]: { text: '支付超时', tone: 'alert' },
+}
+
+/** The text and look of a payment's state; a value outside the table shows nothing. */
+export function paymentState(status: unknown): { text: string; tone: Tone | '' } {
+  return paymentStates[wholeNumber(status)] ?? { text: '', tone: '' }
+}
+
+/** The label of a pay channel ("支付宝", "微信", "银联"); nothing for another value. */
+export function paymentTypeText(type: unknown): string {
+  const code = wholeNumber(type)
+  return Object.values(Constants.paymentTypes).find((t) => t.type === code)?.label ?? ''
+}
+
+function asTime(value: unknown): dayjs.Dayjs | null {
+  if (Utils.isNull(value) || (typeof value !== 'number' && typeof value !== 'string')) return null
+  const time = dayjs(value)
+  return time.isValid() ? time : null
+}
+
+/** A time as "YYYY-MM-DD HH:mm:ss"; nothing for an empty or unreadable value. */
+export function timeText(value: unknown): string {
+  return asTime(value)?.format('YYYY-MM-DD HH:mm:ss') ?? ''
+}
+
+/** A day as "YYYY-MM-DD"; nothing for an empty or unreadable value. */
+export function dayText(value: unknown): string {
+  return asTime(value)?.format('YYYY-MM-DD') ?? ''
+}
+
+/** A time in the detail screens' form (2019/3/5 8:7:9); nothing for an empty or unreadable value. */
+export function shortTimeText(value: unknown): string {
+  const time = asTime(value)
+  return time ? Utils.dateToStr(time.valueOf()) : ''
+}
