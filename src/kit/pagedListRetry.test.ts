@@ -73,6 +73,22 @@ describe('a paged list after a failed further page', () => {
   })
 })
 
+describe('a further page asked for while page 1 is out', () => {
+  it.each(['reload', 'refresh'] as const)('waits for the %s: page 1 applies and nothing more is sent', async (start) => {
+    let answer: (r: ReplyEnvelope<PagedReply<number>>) => void = () => undefined
+    const fetch = vi.fn((n: number) => (n === 1 ? new Promise<ReplyEnvelope<PagedReply<number>>>((r) => (answer = r)) : Promise.resolve(page(n))))
+    const l = list(fetch)
+    const first = l[start]()
+    await Promise.resolve()
+    await l.loadMore()
+    expect(l.loadingMore.value).toBe(true)
+    answer(page(1))
+    await first
+    expect(fetch).toHaveBeenCalledTimes(1)
+    expect([l.rows.value, l.loadingMore.value]).toEqual([[1, 2, 3], false])
+  })
+})
+
 describe('a further page’s wait and toast', () => {
   it('waits before asking and tells when the page arrived, not when it failed', async () => {
     vi.useFakeTimers()

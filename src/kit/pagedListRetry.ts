@@ -1,7 +1,8 @@
 // A server-paged list whose failed further page ends its indicator: the list keeps its rows, counts
 // as finished (so the list's own check near the end does not ask for the failing page again at
 // once, and again) and says so in its end text, until a first load or a pull-down starts it again.
-// Also the wait before a further page goes out and the toast once it arrived, where a screen has them.
+// No further page is asked for while page 1 is out. Also the wait before a further page goes out
+// and the toast once it arrived, where a screen has them.
 import { computed, ref, type Ref } from 'vue'
 import { usePagedList, type PagedList, type PagedListOptions } from './pagedList'
 import { toast } from './messages'
@@ -68,6 +69,12 @@ export function usePagedListRetry<T>(options: RetryPagedListOptions<T>): RetryPa
     loadMore: async () => {
       if (moreFailed.value) {
         base.loadingMore.value = false
+        return
+      }
+      // a further page asked for while page 1 is out would make page 1's reply stale; the list
+      // waits in its loading state, and the end of page 1 lets it look again
+      if (base.initial.value || base.refreshing.value) {
+        base.loadingMore.value = true
         return
       }
       const before = base.pageNo.value
