@@ -217,9 +217,9 @@ export const EstateApi = {
 
   // ---- subscription orders ----
 
-  /** Answers the `orderId` of the new subscription (awaiting the deposit). */
+  /** Answers the new subscription (awaiting the deposit): its `orderId`, or a record holding it. */
   initOrderInfo(s: SubscriptionForm) {
-    return post<Id>('initOrderInfo', {
+    return post<Id | { orderId?: Id | null } | null>('initOrderInfo', {
       clientName: s.clientName,
       clientPhone: s.clientPhone,
       clientCardNo: s.clientCardNo,

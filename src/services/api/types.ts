@@ -4,6 +4,7 @@
 export type Id = string | number
 
 /** A record that these modules pass through unchanged; its shape belongs to the screens that read it. */
+ 
 export type ServiceRecord = Record<string, any>
 
 // ---- user service ----
