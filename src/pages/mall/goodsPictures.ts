@@ -30,3 +30,5 @@ export function useGoodsPictures(tell: (message: string) => unknown) {
     show: (addresses: string[]) => (list.value = pictureItems(addresses)),
   }
 }
+
+export type GoodsPictures = ReturnType<typeof useGoodsPictures>
