@@ -236,7 +236,7 @@ test.describe('SMS countdown on the registration forms (800 ms)', () => {
 })
 
 test('the registration popup signs the new user in and leaves the host screen in place', async ({ page }) => {
-  await openApp(page, '/store') // a screen that holds the sign-in popups
+  await openApp(page, '/company') // a screen that holds the sign-in popups
   await page.locator('.placeholder-sign-in button').click()
   await page.getByText('立即注册').click()
   const popup = page.locator('.quick-register')
@@ -263,6 +263,6 @@ test('the registration popup signs the new user in and leaves the host screen in
   await expectAlert(page, '注册成功')
   await expect(popup).toBeHidden()
   await expect(page.locator('.quick-login')).toBeHidden()
-  await expect(page).toHaveURL(/#\/store$/)
+  await expect(page).toHaveURL(/#\/company$/)
   expect(await page.evaluate(() => [localStorage.getItem('userName'), localStorage.getItem('roleId')])).toEqual(['popupowner', '1'])
 })

@@ -27,7 +27,7 @@ describe("a professional's grabbed demands", () => {
     const count = await company.call(D + 'findReleaseOrderList')
     expect(count.data.entityCount).toBe(all.length)
     const state = (zone: string) => all.find((r) => r.zoneName === zone)
-    // hired on 江南春城 and 望江家园, not chosen on 嘉绿苑, withdrawn on 和睦新村, cancelled by the owner on 西溪蝶园
+    // hired on 江南春城 and 望江家园 (and the three orders of the cost book), not chosen on 嘉绿苑, withdrawn on 和睦新村, cancelled by the owner on 西溪蝶园
     expect(state('江南春城')).toMatchObject({ grabOrderStatus: 2, orderStatus: 1, achieveId: 102, selectedStatus: '1', amountRoomImg: '' })
     expect(state('嘉绿苑')).toMatchObject({ grabOrderStatus: 3, orderStatus: 1, achieveId: 201, selectedStatus: '' })
     expect(state('和睦新村')).toMatchObject({ grabOrderStatus: 1, orderStatus: 0 })
@@ -35,7 +35,7 @@ describe("a professional's grabbed demands", () => {
     expect(state('西溪诚园')).toMatchObject({ grabOrderStatus: 0, houseOwnerShowName: '林业主', houseOwnerPhone: '13800000001' })
 
     const cases: Array<[Record<string, string>, string[]]> = [
-      [{ selectedStatus: '1' }, ['望江家园', '江南春城']],
+      [{ selectedStatus: '1' }, ['望江家园', '江南春城', '翠苑四区', '运河上城', '钱江花园']],
       [{ grabOrderStatus: '1' }, ['和睦新村']],
       [{ selectedStatus: '3' }, []],
     ]

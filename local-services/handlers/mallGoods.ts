@@ -56,23 +56,30 @@ export interface GoodsCategoryRow {
   parentId: number
 }
 
-export const goodsCategories = table<GoodsCategoryRow>(() => [
-  { catId: 1, catName: '瓷砖', parentId: 0 },
-  { catId: 11, catName: '抛光砖', parentId: 1 },
-  { catId: 12, catName: '仿古砖', parentId: 1 },
-  { catId: 2, catName: '地板', parentId: 0 },
-  { catId: 21, catName: '实木地板', parentId: 2 },
-  { catId: 22, catName: '强化地板', parentId: 2 },
-  { catId: 3, catName: '卫浴', parentId: 0 },
-  { catId: 31, catName: '花洒', parentId: 3 },
-  { catId: 32, catName: '马桶', parentId: 3 },
-  { catId: 4, catName: '灯饰', parentId: 0 },
-  { catId: 41, catName: '吸顶灯', parentId: 4 },
-  { catId: 5, catName: '涂料', parentId: 0 },
-  { catId: 51, catName: '乳胶漆', parentId: 5 },
-  { catId: 6, catName: '五金', parentId: 0 },
-  { catId: 61, catName: '智能门锁', parentId: 6 },
-])
+// the top level in the order the mall shows it; its ids are the ones the mall tab's shortcuts open
+const CATEGORY_TREE: Array<[number, string, Array<[number, string]>]> = [
+  [1, '瓷砖', [[11, '抛光砖'], [12, '仿古砖'], [101, '木纹砖'], [102, '岩板'], [103, '马赛克']]],
+  [2, '地板', [[21, '实木地板'], [23, '强化地板'], [201, '实木复合地板'], [202, 'SPC石塑地板']]],
+  [6, '卫浴', [[31, '花洒'], [32, '马桶'], [601, '浴室柜'], [602, '浴缸'], [603, '地漏']]],
+  [22, '厨电', [[2201, '油烟机'], [2202, '燃气灶'], [2203, '洗碗机']]],
+  [5, '厨柜', [[501, '整体橱柜'], [502, '石英石台面']]],
+  [3, '门类', [[301, '室内门'], [302, '入户门'], [303, '推拉门']]],
+  [7, '吊顶', [[701, '集成吊顶'], [702, '石膏板吊顶']]],
+  [4, '家具', [[401, '沙发'], [402, '床'], [403, '餐桌椅']]],
+  [17, '壁纸', [[1701, '墙纸'], [1702, '墙布']]],
+  [13, '五金', [[61, '智能门锁'], [1301, '拉手'], [1302, '合页']]],
+  [15, '涂料', [[51, '乳胶漆'], [1501, '木器漆'], [1502, '硅藻泥']]],
+  [14, '灯具', [[41, '吸顶灯'], [1401, '吊灯'], [1402, '筒灯射灯']]],
+  [16, '辅料', [[1601, '水管'], [1602, '电线'], [1603, '防水涂料']]],
+  [25, '居家服务', [[2501, '开荒保洁'], [2502, '维修安装']]],
+]
+
+export const goodsCategories = table<GoodsCategoryRow>(() =>
+  CATEGORY_TREE.flatMap(([catId, catName, children]) => [
+    { catId, catName, parentId: 0 },
+    ...children.map(([childId, childName]) => ({ catId: childId, catName: childName, parentId: catId })),
+  ]),
+)
 
 export interface BrandRow {
   brandId: number
@@ -83,7 +90,7 @@ export interface BrandRow {
 
 export const brands = table<BrandRow>(() => [
   { brandId: 1, brandName: '恒材', catIds: [11, 12] },
-  { brandId: 2, brandName: '木语', catIds: [21, 22] },
+  { brandId: 2, brandName: '木语', catIds: [21, 23] },
   { brandId: 3, brandName: '清泉', catIds: [31, 32] },
   { brandId: 4, brandName: '光和', catIds: [41] },
   { brandId: 5, brandName: '澜栖优选', catIds: [51, 11] },
@@ -110,8 +117,8 @@ export const specKeys = table<SpecKeyRow>(() => [
   { keyId: 6, catId: 21, groupName: '基本参数', keyName: '木种', keyDesc: '', keyType: 1, items: [] },
   { keyId: 7, catId: 21, groupName: '基本参数', keyName: '厚度', keyDesc: '单位 mm', keyType: 1, items: [] },
   { keyId: 8, catId: 21, groupName: '环保', keyName: '环保等级', keyDesc: '', keyType: 4, items: ['E0', 'E1', 'ENF'] },
-  { keyId: 9, catId: 22, groupName: '基本参数', keyName: '厚度', keyDesc: '单位 mm', keyType: 1, items: [] },
-  { keyId: 10, catId: 22, groupName: '环保', keyName: '环保等级', keyDesc: '', keyType: 4, items: ['E0', 'E1', 'ENF'] },
+  { keyId: 9, catId: 23, groupName: '基本参数', keyName: '厚度', keyDesc: '单位 mm', keyType: 1, items: [] },
+  { keyId: 10, catId: 23, groupName: '环保', keyName: '环保等级', keyDesc: '', keyType: 4, items: ['E0', 'E1', 'ENF'] },
   { keyId: 11, catId: 31, groupName: '基本参数', keyName: '材质', keyDesc: '', keyType: 1, items: [] },
   { keyId: 12, catId: 31, groupName: '基本参数', keyName: '出水方式', keyDesc: '', keyType: 1, items: [] },
   { keyId: 13, catId: 32, groupName: '基本参数', keyName: '冲水方式', keyDesc: '', keyType: 4, items: ['虹吸式', '直冲式'] },
@@ -165,7 +172,7 @@ export interface SkuRow {
   onlineDate: string
 }
 
-interface ProductSeed {
+export interface ProductSeed {
   spu: Omit<SpuRow, 'goodsImg'>
   groups: Array<[string, string[]]>
   specs: Record<number, string>
@@ -213,7 +220,7 @@ const PRODUCTS: ProductSeed[] = [
     ],
   },
   {
-    spu: { spuId: 105, shopId: 3003, catId: 22, brandId: 2, goodsName: '木语 强化复合地板 12mm', spuCode: 'MY-QH-12', spuDesc: '耐磨转数 8000 转，锁扣安装。' },
+    spu: { spuId: 105, shopId: 3003, catId: 23, brandId: 2, goodsName: '木语 强化复合地板 12mm', spuCode: 'MY-QH-12', spuDesc: '耐磨转数 8000 转，锁扣安装。' },
     groups: [],
     specs: { 9: '12', 10: 'E0' },
     skus: [{ pick: [], price: 89, stock: 9800, isDelivery: 1, sales: 2100 }],
@@ -265,12 +272,12 @@ const onlineStamp = (daysAgo: number) => {
   return d.toISOString().slice(0, 10) + ' 09:00:00'
 }
 
-/** Rows of every product, group and variant, built together so their ids agree. */
-function seedCatalogue() {
+/** Rows of every product, group and variant, built together so their ids agree; `first` spaces the online dates of a further list. */
+export function seedCatalogue(products: ProductSeed[] = PRODUCTS, first = 0) {
   const spus: SpuRow[] = []
   const groups: SalesGroupRow[] = []
   const skus: SkuRow[] = []
-  PRODUCTS.forEach((p, n) => {
+  products.forEach((p, n) => {
     spus.push({ ...p.spu, goodsImg: [1, 2].map((k) => mallPicture(`spu-${p.spu.spuId}-${k}.svg`)).join(';') })
     const own = p.groups.map(([groupName, names], g) => ({
       groupId: p.spu.spuId * 10 + g + 1,
@@ -294,7 +301,7 @@ function seedCatalogue() {
         specVals: { ...p.specs },
         itemIds: s.pick.map((k, g) => own[g].items[k].itemId),
         sales: s.sales ?? 0,
-        onlineDate: onlineStamp(n * 7 + i),
+        onlineDate: onlineStamp((first + n) * 7 + i),
       })
     })
   })

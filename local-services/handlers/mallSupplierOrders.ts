@@ -204,7 +204,3 @@ route(
     return ok({ entityCount: rows.length, entities })
   }),
 )
-
-route('/app-shopping/goods/category/getInitialCats', () =>
-  ok(goodsCategories.rows.filter((c) => c.parentId === 0).map((c) => ({ catId: c.catId, catName: c.catName, parentId: 0 }))),
-)

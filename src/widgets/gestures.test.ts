@@ -100,4 +100,24 @@ describe('sliding strip', () => {
     expect(await swipe(300, 0)).toBe(0)
     wrapper.unmount()
   })
+
+  it('a 1000 px column in a 600 px box moves up and down between -400 and 0', async () => {
+    const wrapper = mount(
+      defineComponent({ render: () => h(Sliding, { id: 'cats', vertical: true, maxLength: 0 }, { default: () => h('span', 'categories') }) }),
+      { attachTo: document.body },
+    )
+    const column = wrapper.find('#cats')
+    Object.defineProperty(wrapper.find('.sliding').element, 'clientHeight', { configurable: true, value: 600 })
+    Object.defineProperty(column.element, 'offsetHeight', { configurable: true, value: 1000 })
+    const drag = async (from: number, to: number) => {
+      await column.trigger('touchstart', { touches: [{ pageY: from, pageX: 0 }] })
+      await column.trigger('touchend', { changedTouches: [{ pageY: to, pageX: 300 }] })
+      return Number(column.attributes('data-offset'))
+    }
+    expect(await drag(500, 300)).toBe(-200)
+    expect(await drag(700, 0)).toBe(-400)
+    expect(await drag(100, 250)).toBe(-250)
+    expect(await drag(0, 600)).toBe(0)
+    wrapper.unmount()
+  })
 })

@@ -130,11 +130,13 @@ export interface PageArgs {
 
 export interface SpuDraft {
   goodsName: string
-  spuCode: string
+  /** absent when never typed: then it is not sent */
+  spuCode?: string
   brandId: Id
   /** the leaf category */
   catId: Id
-  spuDesc: string
+  /** absent for a new product: then it is not sent */
+  spuDesc?: string
   /** picture addresses joined by ";"; empty or null when there are none */
   goodsImg?: string | null
 }

@@ -1,0 +1,13 @@
+// The goods category tree level by level: the top level, then the direct children of one node.
+import { route, ok, text } from '../core'
+import { goodsCategories } from './mallGoods'
+
+const node = (row: { catId: number; catName: string }) => ({ catId: row.catId, catName: row.catName })
+
+route('/app-shopping/goods/category/getInitialCats', () => ok(goodsCategories.rows.filter((c) => c.parentId === 0).map(node)))
+
+// a leaf or an unknown id has no children: an empty list
+route('/app-shopping/goods/category/getChildrenCats', (ctx) => {
+  const catId = text(ctx.body.catId)
+  return ok(catId === '' ? [] : goodsCategories.rows.filter((c) => String(c.parentId) === catId).map(node))
+})
