@@ -2,7 +2,7 @@
 // listings with their filters and rankings, the shops; paging ends and failed pages.
 import type { Page } from '@playwright/test'
 import { test, expect, openApp, toast, accounts } from './fixtures'
-import { drag, envelope, pullDown, recordCalls } from './homeHelpers'
+import { drag, envelope, pullDown, recordCalls } from './pages'
 import { expectPath, formBodies, seed, signInAs } from './mallHelpers'
 
 const toEnd = (page: Page) => page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight))

@@ -1,7 +1,7 @@
 // The mall's buyer road: shipping addresses, goods detail, cart, order confirmation, cashier,
 // payment result and the buyer's orders, on the local services.
 import { test, expect, openApp, toast, expectAlert } from './fixtures'
-import { pullDown, pushUp, envelope } from './homeHelpers'
+import { pullDown, pushUp, envelope, expectedNetworkErrors } from './pages'
 import { expectPath, formBodies, queries, seed, signInAs, touchDown, withAddresses, withCart } from './mallHelpers'
 import type { Page } from '@playwright/test'
 
@@ -259,7 +259,7 @@ test.describe('the cart', () => {
     await openApp(page, '/goods/cart')
     const shops = page.locator('[data-cart-shop]')
     const shopBox = (i: number) => shops.nth(i).locator('.shop-head .van-checkbox')
-    const allBox = page.locator('.footer .van-checkbox')
+    const allBox = page.locator('.cart-footer .van-checkbox')
     const checkout = page.locator('.checkout')
     const checked = (box: ReturnType<typeof page.locator>) => box.locator('.van-checkbox__icon--checked')
 
@@ -387,4 +387,526 @@ test('taps lead to the mall screens: the mall tab’s hot goods open a goods det
   await page.getByText('收货地址管理').click()
   await expectPath(page, '/intercalate/address-list')
   await expect(page.locator('[data-address-entry]')).toHaveCount(3)
+})
+
+// ---- order confirmation, cashier and payment result -------------------------------------------
+
+const footerTotal = (page: Page) => page.locator('.footer-total')
+const amountRow = (page: Page, title: string) => page.locator('.amounts .van-cell', { hasText: title }).locator('.van-cell__value')
+
+test.describe('the order confirmation', () => {
+  test('buy-now: 3 × 19.90 is 59.70 in the line, the goods amount and the footer; 4 makes 79.60', async ({ page }) => {
+    await signInAs(page, 'owner')
+    await openApp(page, '/order/confirm?skuId=1021&mount=3')
+    await expect(page.locator('[data-order-shop] .amount')).toHaveText('￥59.70')
+    await expect(amountRow(page, '商品金额')).toHaveText('￥59.70')
+    await expect(footerTotal(page)).toHaveText('￥59.70')
+    await page.locator('[data-order-shop] .van-stepper__plus').click()
+    for (const shown of [page.locator('[data-order-shop] .amount'), amountRow(page, '商品金额'), footerTotal(page)]) await expect(shown).toHaveText('￥79.60')
+    const nbsp = '\u00a0'
+    await expect(amountRow(page, '运费')).toHaveText(`+${nbsp}￥0.00`)
+    await expect(amountRow(page, '立减')).toHaveText(`-${nbsp}￥0.00`)
+    await expect(amountRow(page, '优惠券')).toHaveText(`-${nbsp}￥0.00`)
+  })
+
+  test('cart mode: a one-line shop shows its line, a several-line shop its pictures and pieces, 19.9 + 39.8 is 59.70', async ({ page }) => {
+    await withCart(page, 'owner', [{ skuId: 1021, mount: 1 }, { skuId: 1022, mount: 2 }, { skuId: 1011, mount: 1, selected: 0 }, { skuId: 1061, mount: 3 }])
+    await page.route('**/cart/queryOrderGoods', async (route) => {
+      const reply = await (await route.fetch()).json()
+      // the second shop's line at 19.90 × 3, to read its amount
+      reply.data[1].goods[0].price = 19.9
+      await route.fulfill({ json: reply })
+    })
+    await openApp(page, '/order/confirm')
+    const shops = page.locator('[data-order-shop]')
+    await expect(shops).toHaveCount(2)
+    await expect(shops.nth(0).locator('.strip .picture')).toHaveCount(2)
+    await expect(shops.nth(0).locator('.count')).toHaveText('共3件')
+    await expect(shops.nth(1).locator('.amount')).toHaveText('￥59.70')
+    await expect(shops.nth(1).locator('.times')).toHaveText('x 3')
+    await expect(footerTotal(page)).toHaveText('￥119.40')
+    await shops.nth(0).locator('.many').click()
+    const list = page.locator('.goods-list')
+    await expect(list).toContainText('商品清单')
+    await expect(list.locator('.one')).toHaveCount(2)
+    await expect(list.locator('.spec').first()).toHaveText('规格：复古红')
+  })
+
+  const ways: Array<{ name: string; lines: Array<{ skuId: number; mount: number }>; buyNow?: string; allowed: boolean }> = [
+    { name: 'cart lines of two shops', lines: [{ skuId: 1021, mount: 1 }, { skuId: 1061, mount: 1 }], allowed: false },
+    { name: 'cart lines of one shop', lines: [{ skuId: 1021, mount: 1 }, { skuId: 1011, mount: 1 }], allowed: true },
+    { name: 'buy-now of a variant without cash on delivery', lines: [], buyNow: '?skuId=1061&mount=1', allowed: false },
+    { name: 'buy-now of a variant with cash on delivery', lines: [], buyNow: '?skuId=1021&mount=1', allowed: true },
+  ]
+  for (const w of ways) {
+    test(`cash on delivery for ${w.name}: ${w.allowed ? 'can be chosen' : 'greyed, a tap keeps 在线支付'}`, async ({ page }) => {
+      await withCart(page, 'owner', w.lines)
+      await openApp(page, '/order/confirm' + (w.buyNow ?? ''))
+      await expect(footerTotal(page)).not.toHaveText('￥0.00')
+      const row = page.locator('.way')
+      await row.click()
+      const sheet = page.locator('.ways')
+      // a greyed option can still be tapped
+      await expect(sheet.getByRole('button', { name: '确认' })).toBeInViewport()
+      await sheet.getByText('货到付款').click({ force: true })
+      await expect(sheet.locator('.way-option.on')).toHaveText(w.allowed ? '货到付款' : '在线支付')
+      await sheet.getByRole('button', { name: '确认' }).click()
+      await expect(row).toContainText(w.allowed ? '货到付款' : '在线支付')
+    })
+  }
+
+  for (const close of ['its close icon', 'a tap outside it']) {
+    test(`closing the payment-way popup by ${close} drops the way that was not confirmed`, async ({ page }) => {
+      await withCart(page, 'owner', [{ skuId: 1021, mount: 1 }])
+      const bodies = formBodies(page, '/order/createOrders')
+      await openApp(page, '/order/confirm')
+      await expect(footerTotal(page)).toHaveText('￥19.90')
+      await page.locator('.way').click()
+      const sheet = page.locator('.ways')
+      await sheet.getByText('货到付款').click()
+      if (close === 'its close icon') await sheet.locator('.van-popup__close-icon').click()
+      else await page.locator('.van-overlay').last().click({ position: { x: 20, y: 40 } })
+      await expect(sheet).toBeHidden()
+      await expect(page.locator('.way')).toContainText('在线支付')
+      await page.locator('.way').click()
+      await expect(sheet.locator('.way-option.on')).toHaveText('在线支付')
+      await sheet.locator('.van-popup__close-icon').click()
+      await page.getByRole('button', { name: '提交订单' }).click()
+      await expect(page).toHaveURL(/#\/order\/pay\?orderId=\d+$/)
+      expect(bodies).toEqual([{ addressId: '7001', paymentType: '2' }])
+    })
+  }
+
+  test('without an address it sends an empty one and shows the refusal; a second tap while out sends nothing', async ({ page }) => {
+    await withCart(page, 'owner', [{ skuId: 1021, mount: 1 }])
+    await withAddresses(page, 'owner', [])
+    await openApp(page, '/order/confirm')
+    await expect(page.locator('[data-address]')).toHaveText(/添加收货地址/)
+    let release!: () => void
+    const held = new Promise<void>((r) => (release = r))
+    const bodies = formBodies(page, '/order/createOrders')
+    await page.route('**/order/createOrders', async (route) => {
+      await held
+      await route.continue()
+    })
+    const submit = page.locator('.submit')
+    await submit.click()
+    await submit.click({ force: true })
+    release()
+    await expect(toast(page, '请选择收货地址')).toBeVisible()
+    expect(bodies).toEqual([{ addressId: '', paymentType: '2' }])
+    await expectPath(page, '/order/confirm')
+
+    // the add card opens the picker, which comes back with "null" when left by its arrow
+    await page.locator('[data-address]').click()
+    await expectPath(page, '/intercalate/address?addressId=null')
+    expect(await page.evaluate(() => localStorage.getItem('oprType'))).toBe('1')
+  })
+
+  test('a cash-on-delivery order goes to the result screen, which reads it as paid once it is to be shipped', async ({ page }) => {
+    await withCart(page, 'owner', [{ skuId: 1021, mount: 3 }])
+    await openApp(page, '/order/confirm')
+    await page.locator('.way').click()
+    await page.locator('.ways').getByText('货到付款').click()
+    await page.locator('.ways').getByRole('button', { name: '确认' }).click()
+    await page.getByRole('button', { name: '提交订单' }).click()
+    await expect(page).toHaveURL(/#\/order\/result\?orderId=\d+$/)
+    await expect(page.getByText('恭喜您，支付成功！')).toBeVisible()
+    await expect(page.locator('.facts')).toContainText('￥59.70')
+  })
+})
+
+test.describe('the result screen', () => {
+  const statuses: Array<[number, string]> = [
+    [0, '抱歉，正在查询支付结果！'],
+    [1, '恭喜您，支付成功！'],
+    [2, '恭喜您，支付成功！'],
+    [3, '恭喜您，支付成功！'],
+    [4, '抱歉，正在查询支付结果！'],
+  ]
+  for (const [status, verdict] of statuses) {
+    test(`an order in status ${status} reads "${verdict}"`, async ({ page }) => {
+      await signInAs(page, 'owner')
+      const orderId = await seed(page, 'mall-order', { account: 'owner', status, lines: [{ skuId: 1021, mount: 2 }] })
+      await openApp(page, `/order/result?orderId=${orderId}`)
+      await expect(page.locator('.verdict')).toHaveText(verdict)
+      await page.getByRole('button', { name: '查看订单' }).click()
+      await expectPath(page, `/shopping/detail?orderId=${orderId}`)
+    })
+  }
+})
+
+/** The order list, once it shows its orders. */
+async function openOrders(page: Page, address = '/my/shopping') {
+  await openApp(page, address)
+  await expect(page.locator('[data-order]').first()).toBeVisible()
+}
+
+async function openCashier(page: Page, who: 'owner' | 'company', amount: number): Promise<number> {
+  await signInAs(page, who)
+  const orderId = await seed(page, 'mall-order', { account: who, status: 0, paymentType: 2, lines: [{ skuId: 1022, mount: 1, price: amount }] })
+  await openOrders(page)
+  await go(page, `/order/pay?orderId=${orderId}`)
+  await expect(page.locator('.cashier-amount')).toHaveText(`￥${amount.toFixed(2)}`)
+  return orderId
+}
+
+const typeDigits = async (page: Page, digits: string) => {
+  for (const d of digits) await page.locator('.van-number-keyboard .van-key', { hasText: new RegExp(`^${d}$`) }).tap()
+}
+
+test.describe('the cashier', () => {
+  test('an owner sees the three channels only; Alipay pays through the sheet and the result replaces the cashier', async ({ page }) => {
+    const orderId = await openCashier(page, 'owner', 59.7)
+    await expect(page.getByText('钱包')).toHaveCount(0)
+    // 微信 (2) and 银联 (3) cannot be chosen; 支付宝 (1) stays
+    for (const type of [2, 3]) await page.locator(`[data-pay-type="${type}"]`).click()
+    await expect(page.locator('.van-radio__icon--checked')).toHaveCount(1)
+    await expect(page.locator('[data-pay-type="1"] .van-radio__icon--checked')).toHaveCount(1)
+    await expect(page.locator('[data-pay-type="1"]')).toContainText('推荐')
+
+    await page.getByRole('button', { name: '支付', exact: true }).click()
+    const sheet = page.locator('.alipay-sheet')
+    await expect(sheet.locator('.alipay-sheet-amount')).toHaveText('￥59.70')
+    await sheet.getByRole('button', { name: '确认支付' }).click()
+    await expect(toast(page, '支付成功!')).toBeVisible()
+    await expectPath(page, `/order/result?orderId=${orderId}`)
+    await expect(page.getByText('恭喜您，支付成功！')).toBeVisible()
+    await page.goBack()
+    await expectPath(page, '/my/shopping')
+  })
+
+  test('an Alipay failure keeps the buyer on the cashier with the payment read again; no connection closes the overlay', async ({ page, consoleErrors }) => {
+    await page.addInitScript(() => {
+      ;(window as unknown as { __platform: unknown }).__platform = { alipay: { pay: () => Promise.reject(new Error('x')) } }
+    })
+    const reads = queries(page, '/order/qryOrderPayInfo')
+    const orderId = await openCashier(page, 'owner', 88)
+    await page.getByRole('button', { name: '支付', exact: true }).click()
+    await expect(toast(page, '支付失败')).toBeVisible()
+    await expect.poll(() => reads.length).toBe(2)
+    await expectPath(page, `/order/pay?orderId=${orderId}`)
+
+    await page.route('**/order/sendAlipayInfo', (route) => route.abort())
+    await page.getByRole('button', { name: '支付', exact: true }).click()
+    await expect(toast(page, '网络错误')).toBeVisible()
+    await expect(page.locator('.van-toast--loading')).toBeHidden()
+    await page.route('**/order/sendAlipayInfo', (route) => route.fulfill(envelope(null, false, '该订单已支付')))
+    await page.getByRole('button', { name: '支付', exact: true }).click()
+    await expect(toast(page, '该订单已支付')).toBeVisible()
+    expectedNetworkErrors(consoleErrors)
+  })
+
+  const gates: Array<{ name: string; balance: number; password: string | null; says: string; dialog?: boolean }> = [
+    { name: 'a balance below the amount', balance: 100, password: '135790', says: '钱包余额不足' },
+    { name: 'no pay password, after the balance passed', balance: 120, password: null, says: '您未添加支付密码，是否进行添加？', dialog: true },
+    { name: 'an exact balance and a pay password', balance: 120, password: '135790', says: '请输入支付密码' },
+  ]
+  for (const g of gates) {
+    test(`the wallet of a decoration company with ${g.name} says "${g.says}"`, async ({ page }) => {
+      await seed(page, 'mall-wallet', { account: 'company', allMoney: g.balance })
+      await seed(page, 'payPassword', { account: 'company', password: g.password ?? '' })
+      await openCashier(page, 'company', 120)
+      await expect(page.locator('.wallet-balance')).toHaveText(`￥${g.balance.toFixed(2)}`)
+      await page.locator('[data-channel="wallet"]').click()
+      await page.getByRole('button', { name: '支付', exact: true }).click()
+      if (g.dialog) {
+        await expect(dialog(page)).toContainText(g.says)
+        await dialog(page).getByRole('button', { name: '确认' }).click()
+        await expectPath(page, '/pay/binding')
+      } else if (g.says === '请输入支付密码') {
+        await expect(page.locator('.pad-popup')).toContainText(g.says)
+        await expect(page.locator('.pad-popup .pad-amount')).toHaveText('￥120.00')
+      } else {
+        await expect(toast(page, g.says)).toBeVisible()
+      }
+    })
+  }
+
+  test('the wallet: the sixth digit sends the 12-character password; a wrong one empties the cells; the right one pays', async ({ page }) => {
+    await seed(page, 'mall-wallet', { account: 'company', allMoney: 500 })
+    await seed(page, 'payPassword', { account: 'company', password: '135790' })
+    const orderId = await openCashier(page, 'company', 120)
+    await page.locator('[data-channel="wallet"]').click()
+    const pay = page.getByRole('button', { name: '支付', exact: true })
+    const cells = page.locator('.van-password-input__item i:visible')
+    const sent = formBodies(page, '/order/sendWalletInfo')
+
+    // closing the popup keeps what was typed
+    await pay.click()
+    await typeDigits(page, '111')
+    await page.locator('.pad-popup .van-popup__close-icon').click()
+    await pay.click()
+    await expect(cells).toHaveCount(3)
+    await typeDigits(page, '111')
+    await expect(toast(page, '支付密码错误')).toBeVisible()
+    await expect(page.locator('.pad-popup')).toBeHidden()
+    await pay.click()
+    await expect(cells).toHaveCount(0)
+
+    await typeDigits(page, '135790')
+    await expectPath(page, `/order/result?orderId=${orderId}`)
+    await expect(page.getByText('恭喜您，支付成功！')).toBeVisible()
+    expect(sent).toHaveLength(2)
+    const last = sent[1]
+    expect(last).toMatchObject({ orderId: String(orderId), paymentType: '4' })
+    expect(last.payPassword).toMatch(/^\d{12}$/)
+    expect([0, 2, 4, 6, 8, 10].map((i) => last.payPassword[i]).join('')).toBe('135790')
+    const company = await (await page.request.post('/app-user/user/queryUser')).json()
+    expect(company.data.allMoney).toBe(380)
+  })
+
+  test('leaving the cashier opened from the order confirmation asks first and ends on the order list', async ({ page }) => {
+    await withCart(page, 'owner', [{ skuId: 1021, mount: 1 }])
+    await openApp(page, '/goods/cart')
+    await page.locator('.checkout').click()
+    await page.getByRole('button', { name: '提交订单' }).click()
+    await expect(page.locator('.cashier-amount')).toHaveText('￥19.90')
+    const arrow = page.locator('.van-nav-bar', { hasText: '收银台' }).getByRole('button', { name: '返回' })
+    await arrow.click()
+    await expect(dialog(page)).toContainText('是否确认退出支付？')
+    await dialog(page).getByRole('button', { name: '取消' }).click()
+    await expect(page).toHaveURL(/#\/order\/pay\?orderId=\d+$/)
+    await arrow.click()
+    await dialog(page).getByRole('button', { name: '确认' }).click()
+    await expectPath(page, '/my/shopping')
+    // the list took the cashier's place: one step back is the confirmation
+    await page.goBack()
+    await expectPath(page, '/order/confirm')
+  })
+
+  test('leaving the cashier opened from the order detail goes back to it', async ({ page }) => {
+    await signInAs(page, 'owner')
+    await openApp(page, '/my/shopping')
+    await page.locator('[data-order]', { hasText: '待支付' }).locator('.body').click()
+    await page.locator('.detail-footer').getByRole('button', { name: '去支付' }).click()
+    await expectPath(page, '/order/pay?orderId=9001&back=1')
+    await page.locator('.van-nav-bar', { hasText: '收银台' }).getByRole('button', { name: '返回' }).click()
+    await dialog(page).getByRole('button', { name: '确认' }).click()
+    await expectPath(page, '/shopping/detail?orderId=9001')
+  })
+})
+
+// ---- the buyer's orders --------------------------------------------------------------------------
+
+test.describe('the buyer’s order list', () => {
+  const tabs: Array<[string, string]> = [
+    ['全部', '全部'],
+    ['待支付', '0'],
+    ['待发货', '1'],
+    ['待收货', '2'],
+    ['已完成', '3'],
+    ['已取消', '4'],
+  ]
+  test('each tab asks for its status; the address’s status picks the first tab', async ({ page }) => {
+    await signInAs(page, 'owner')
+    const sent = formBodies(page, '/order/queryOrders')
+    await openApp(page, '/my/shopping?status=1')
+    await expect(page.locator('.van-tab--active')).toHaveText('全部')
+    await expect(page.locator('[data-order]').first()).toBeVisible()
+    for (const [title] of tabs.slice(1)) {
+      await page.locator('.van-tab', { hasText: title }).click()
+      await expect(page.locator('.van-tab--active')).toHaveText(title)
+    }
+    await expect.poll(() => sent.map((b) => b.status)).toEqual(tabs.map(([, status]) => status))
+    const ordersGone = () => expect(page.locator('.van-nav-bar', { hasText: '商城订单' })).toHaveCount(0)
+    await go(page, '/home')
+    await ordersGone()
+    await go(page, '/my/shopping?status=0')
+    await expect(page.locator('.van-tab--active')).toHaveText('待支付')
+    await go(page, '/home')
+    await ordersGone()
+    await go(page, '/my/shopping?status=2')
+    await expect(page.locator('.van-tab--active')).toHaveText('待收货')
+  })
+
+  const cards: Array<{ status: number; text: string | null; button: string | null; remove: boolean }> = [
+    { status: 0, text: '待支付', button: '取消订单', remove: false },
+    { status: 1, text: '待发货', button: '取消订单', remove: false },
+    { status: 2, text: '待收货', button: '确认收货', remove: false },
+    { status: 3, text: null, button: null, remove: true },
+    { status: 4, text: '已取消', button: null, remove: true },
+    { status: 5, text: '待确认', button: null, remove: false },
+  ]
+  test('each status shows its text, its button and its delete icon', async ({ page }) => {
+    await signInAs(page, 'owner')
+    await openOrders(page)
+    // six first, the seventh after a pull-up
+    await expect(page.locator('[data-order]')).toHaveCount(6)
+    await pushUp(page, '[data-order]')
+    await expect(page.locator('[data-order]')).toHaveCount(7)
+    for (const c of cards) {
+      const card = page.locator('[data-order]').filter({ has: page.locator(c.status === 3 ? '.stamp' : `.status:text-is("${c.text}")`) }).first()
+      await expect(card).toBeVisible()
+      await expect(card.locator('.foot .van-button')).toHaveText(c.button ? [c.button] : [])
+      await expect(card.getByRole('button', { name: '删除订单' })).toHaveCount(c.remove ? 1 : 0)
+    }
+    // several lines: one picture per line and the number of lines
+    const many = page.locator('[data-order]').filter({ has: page.locator('.stamp') })
+    await expect(many.locator('.strip .picture')).toHaveCount(3)
+    await expect(many.locator('.many .times')).toHaveText('共3件')
+  })
+
+  test('cancel and confirm receipt ask first, show the reply in a dialog and load the list again; delete shows a toast', async ({ page }) => {
+    await signInAs(page, 'owner')
+    await openApp(page, '/my/shopping?status=0')
+    const card = page.locator('[data-order]').first()
+    await card.getByRole('button', { name: '取消订单' }).click()
+    await expect(dialog(page)).toContainText('是否取消当前订单！')
+    await dialog(page).getByRole('button', { name: '确认' }).click()
+    await expectAlert(page, '订单已取消')
+    await expect(page.locator('[data-order]')).toHaveCount(0)
+    await expect(page.getByText('没有找到符合条件的购物信息，换个条件试试')).toBeVisible()
+
+    await page.locator('.van-tab', { hasText: '待收货' }).click()
+    await page.locator('[data-order]').first().getByRole('button', { name: '确认收货' }).click()
+    await expect(dialog(page)).toContainText('是否确认收货！')
+    await dialog(page).getByRole('button', { name: '确认' }).click()
+    await expectAlert(page, '确认收货成功')
+    await expect(page.locator('[data-order]')).toHaveCount(0)
+
+    await page.locator('.van-tab', { hasText: '已取消' }).click()
+    await expect(page.locator('[data-order]')).toHaveCount(2)
+    await page.locator('[data-order]').first().getByRole('button', { name: '删除订单' }).click()
+    await expect(dialog(page)).toContainText('是否确认删除？')
+    await dialog(page).getByRole('button', { name: '确认' }).click()
+    await expect(toast(page, '删除成功')).toBeVisible()
+    await expect(page.locator('[data-order]')).toHaveCount(1)
+  })
+
+  test('signed out, the list offers the sign-in and a tab change says 当前未登录！', async ({ page }) => {
+    await openApp(page, '/my/shopping')
+    await expect(page.locator('[data-sign-in-offer]')).toBeVisible()
+    await page.locator('.van-tab', { hasText: '待收货' }).click()
+    await expect(toast(page, '当前未登录！')).toBeVisible()
+  })
+})
+
+test.describe('the buyer’s order detail', () => {
+  test('the progress of an order to ship and of a shipped one', async ({ page }) => {
+    await signInAs(page, 'owner')
+    await openOrders(page)
+    for (const [orderId, reached] of [[9002, ['true', 'false', 'false', 'false']], [9004, ['true', 'true', 'true', 'false']]] as const) {
+      await go(page, '/home')
+      await expect(page.locator('[data-progress]')).toHaveCount(0)
+      await go(page, `/shopping/detail?orderId=${orderId}`)
+      const steps = page.locator('[data-progress] .step')
+      await expect(steps).toHaveCount(4)
+      expect(await steps.evaluateAll((all) => all.map((s) => s.getAttribute('data-reached')))).toEqual(reached)
+    }
+    await expect(page.locator('[data-progress] .step-date').nth(1)).toHaveText('06-13')
+    await expect(page.locator('.info').first()).toContainText('2024-06-12 19:41:02')
+  })
+
+  test('cancel with a reason: the panel keeps its choice when closed, stays open on a refusal, and closes on success', async ({ page }) => {
+    await signInAs(page, 'owner')
+    await openOrders(page)
+    await go(page, '/shopping/detail?orderId=9002')
+    await page.locator('.detail-footer').getByRole('button', { name: '取消订单' }).click()
+    const panel = page.locator('.cancel')
+    const submit = panel.getByRole('button', { name: '提交' })
+    await expect(submit).toBeDisabled()
+    await panel.getByText('商品降价').click()
+    await expect(submit).toBeEnabled()
+    await panel.locator('.van-popup__close-icon').click()
+    await page.locator('.detail-footer').getByRole('button', { name: '取消订单' }).click()
+    await expect(panel.locator('.van-radio', { hasText: '商品降价' }).locator('.van-radio__icon--checked')).toHaveCount(1)
+    await expect(submit).toBeEnabled()
+
+    await page.route('**/order/cancelOrders', (route) => route.fulfill(envelope(null, false, '商家已发货，无法取消')))
+    await submit.click()
+    await expect(toast(page, '商家已发货，无法取消')).toBeVisible()
+    await expect(panel).toBeVisible()
+    await page.unroute('**/order/cancelOrders')
+    const sent = formBodies(page, '/order/cancelOrders')
+    await submit.click()
+    await expect(toast(page, '订单已取消')).toBeVisible()
+    await expect(panel).toBeHidden()
+    await expect(page.locator('.state')).toContainText('已取消')
+    expect(sent).toEqual([{ orderId: '9002', remark: '商品降价' }])
+  })
+
+  test('a supplier-made order is confirmed with the chosen address and paid at the cashier, which comes back here', async ({ page }) => {
+    await signInAs(page, 'owner')
+    await page.addInitScript(() => localStorage.setItem('oprType', '2'))
+    await openOrders(page)
+    await go(page, '/shopping/detail?orderId=9007')
+    await expect(page.locator('[data-receiver]')).toContainText('文三路')
+    await page.locator('[data-receiver]').click()
+    await expectPath(page, '/intercalate/address?addressId=7001&orderId=9007')
+    await page.locator('[data-address-entry]', { hasText: '江南大道' }).locator('.where').click()
+    await expectPath(page, '/shopping/detail?orderId=9007&addressId=7002')
+    await expect(page.locator('[data-receiver]')).toContainText('江南大道')
+
+    const sent = formBodies(page, '/order/confirmAndPayOrder')
+    await page.locator('.detail-footer').getByRole('button', { name: '确认并支付' }).click()
+    await expect(dialog(page)).toContainText('是否确认并支付当前订单？')
+    await dialog(page).getByRole('button', { name: '确认' }).click()
+    await expectPath(page, '/order/pay?orderId=9007&back=1')
+    expect(sent).toEqual([{ receiverPhone: '13800000001', receiverAddress: '浙江省杭州市滨江区江南大道 3850 号创新大厦 8 楼', receiver: '林业主', orderId: '9007' }])
+    await expect(page.locator('.cashier-amount')).toHaveText('￥2750.00')
+  })
+
+  test('a supplier-made order without a default address: the add card, and confirming says 地址不能为空！', async ({ page }) => {
+    await signInAs(page, 'company')
+    await withAddresses(page, 'company', [])
+    await openOrders(page)
+    await go(page, '/shopping/detail?orderId=9012')
+    await expect(page.locator('[data-receiver]')).toContainText('添加收货地址')
+    const confirming = queries(page, '/order/confirmAndPayOrder')
+    await page.locator('.detail-footer').getByRole('button', { name: '确认订单' }).click()
+    await expect(toast(page, '地址不能为空！')).toBeVisible()
+    expect(confirming).toEqual([])
+    // left by its arrow, the picker brings back "null", which the detail passes on unchanged
+    await page.locator('[data-receiver]').click()
+    await page.locator('.van-nav-bar', { hasText: '地址列表' }).getByRole('button', { name: '返回' }).click()
+    await expectPath(page, '/shopping/detail?orderId=9012&addressId=null')
+    await expect(toast(page, '收货地址不存在')).toBeVisible()
+  })
+})
+
+test.describe('the whole road', () => {
+  test('an owner goes from the cart to an order paid by Alipay and finds it under 待发货', async ({ page }) => {
+    await withCart(page, 'owner', [{ skuId: 1021, mount: 3 }])
+    await openApp(page, '/home')
+    await page.locator('.van-tabbar-item', { hasText: '商城' }).click()
+    await page.locator('.hot-item', { hasText: '复古红' }).click()
+    await page.locator('.van-action-bar').getByText('购物车', { exact: true }).click()
+    await page.locator('.checkout').click()
+    await expect(footerTotal(page)).toHaveText('￥59.70')
+    await page.getByRole('button', { name: '提交订单' }).click()
+    await page.getByRole('button', { name: '支付', exact: true }).click()
+    await page.locator('.alipay-sheet').getByRole('button', { name: '确认支付' }).click()
+    await expect(page.getByText('恭喜您，支付成功！')).toBeVisible()
+    await page.getByRole('button', { name: '查看订单' }).click()
+    await expect(page.locator('[data-progress]')).toBeVisible()
+    await go(page, '/my')
+    await page.getByText('商城订单').click()
+    await page.locator('.van-tab', { hasText: '待发货' }).click()
+    await expect(page.locator('[data-order]').first()).toContainText('复古红')
+    await expect(page.locator('[data-order]').first()).toContainText('￥59.70')
+  })
+
+  test('a decoration company buys at once and pays from its wallet', async ({ page }) => {
+    await seed(page, 'mall-wallet', { account: 'company', allMoney: 1000 })
+    await seed(page, 'payPassword', { account: 'company', password: '246810' })
+    await signInAs(page, 'company')
+    await openApp(page, '/home')
+    await page.locator('.van-tabbar-item', { hasText: '商城' }).click()
+    await page.locator('.hot-item', { hasText: '欧洲橡木实木地板 原木色' }).click()
+    await page.locator('.van-action-bar').getByText('立即购买').click()
+    await page.locator('.sku-popup .van-stepper__plus').click()
+    await page.locator('.sku-popup').getByRole('button', { name: '立即购买' }).click()
+    await expectPath(page, '/order/confirm?addressId=7011&skuId=1041&mount=2')
+    await expect(footerTotal(page)).toHaveText('￥478.00')
+    await page.getByRole('button', { name: '提交订单' }).click()
+    await page.locator('[data-channel="wallet"]').click()
+    await page.getByRole('button', { name: '支付', exact: true }).click()
+    await typeDigits(page, '246810')
+    await expect(page.getByText('恭喜您，支付成功！')).toBeVisible()
+    await page.getByRole('button', { name: '查看订单' }).click()
+    await expect(page.locator('[data-progress]')).toBeVisible()
+    const company = await (await page.request.post('/app-user/user/queryUser')).json()
+    expect(company.data.allMoney).toBe(522)
+  })
 })

@@ -2,7 +2,7 @@
 // test's own, long presses, and the recorded forms of the mall's calls.
 import type { Locator, Page } from '@playwright/test'
 import { expect } from './fixtures'
-import { seed, signInAs, type AccountName } from './profile-helpers'
+import { seed, signInAs, type Who } from './pages'
 
 export { seed, signInAs }
 
@@ -13,7 +13,7 @@ export interface CartLine {
 }
 
 /** Signs in and replaces the account's cart; resolves with the new line ids. */
-export async function withCart(page: Page, who: AccountName, lines: CartLine[]): Promise<number[]> {
+export async function withCart(page: Page, who: Who, lines: CartLine[]): Promise<number[]> {
   await signInAs(page, who)
   return seed(page, 'mall-cart', { account: who, lines })
 }
@@ -21,7 +21,7 @@ export async function withCart(page: Page, who: AccountName, lines: CartLine[]):
 /** An address book entry; unnamed fields take the stand-in's defaults. */
 export type Entry = Partial<{ receiver: string; phone: string; province: string; city: string; county: string; detailAddress: string; addressName: string; isDefault: number }>
 
-export function withAddresses(page: Page, who: AccountName, entries: Entry[]): Promise<number[]> {
+export function withAddresses(page: Page, who: Who, entries: Entry[]): Promise<number[]> {
   return seed(page, 'mall-addresses', { account: who, entries })
 }
 

@@ -6,8 +6,9 @@ import { usePaging } from '@/common/utils/paging'
 import { useCall } from './call'
 import { toast } from './messages'
 
-export interface WholeListOptions<T> {
-  fetch: () => Promise<ReplyEnvelope<T[] | null>>
+/** `R` is a row as the service sends it, `T` as the screen keeps it (the same unless `prepare` shapes it). */
+export interface WholeListOptions<T, R = T> {
+  fetch: () => Promise<ReplyEnvelope<R[] | null>>
   /** rows shown first and added per pull-up */
   sliceSize: number
   /** the wait before a pull-down's request goes out, in ms */
@@ -17,7 +18,7 @@ export interface WholeListOptions<T> {
   /** the toast after a refresh that was refused or got no reply ("刷新失败" by default) */
   refreshFailed?: string
   /** shapes the rows of a reply before they are kept */
-  prepare?: (rows: T[]) => T[]
+  prepare?: (rows: R[]) => T[]
   /** runs after every answered load with the kept rows */
   loaded?: (rows: T[]) => void
 }
@@ -39,7 +40,7 @@ export interface WholeList<T> {
   refresh: () => Promise<void>
 }
 
-export function useWholeList<T>(options: WholeListOptions<T>): WholeList<T> {
+export function useWholeList<T, R = T>(options: WholeListOptions<T, R>): WholeList<T> {
   const { load, isAlive } = useCall()
   const rows = shallowRef<T[]>([]) as Ref<T[]>
   const paging = usePaging<T>(options.sliceSize, () => rows.value)
@@ -55,7 +56,7 @@ export function useWholeList<T>(options: WholeListOptions<T>): WholeList<T> {
       failure: () => void (failed = true),
       success: (data) => {
         const list = Array.isArray(data) ? data : []
-        rows.value = options.prepare ? options.prepare(list) : list
+        rows.value = options.prepare ? options.prepare(list) : (list as unknown as T[])
         paging.restart()
         loaded.value = true
         options.loaded?.(rows.value)

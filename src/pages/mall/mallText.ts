@@ -3,7 +3,8 @@
 import dayjs from 'dayjs'
 import { Utils } from '@/common/utils'
 import { withQuery } from '@/services/http'
-import type { Id } from '@/services/api/types'
+import { CommonApi } from '@/services/api/CommonApi'
+import type { Id, ShippingAddressRecord } from '@/services/api/types'
 
 export interface AddressParts {
   province?: string | null
@@ -57,6 +58,13 @@ export function orderTime(time: string | number | null | undefined, pattern = 'Y
 export function screenAddress(path: string, query: Record<string, Id | null | undefined>): string {
   const present = Object.entries(query).filter((e): e is [string, Id] => e[1] !== null && e[1] !== undefined)
   return withQuery(path, Object.fromEntries(present))
+}
+
+/** The address a screen starts from: the one the picker came back with, else the buyer's default. */
+export function shippingAddress(addressId: string | null) {
+  return Utils.isNull(addressId)
+    ? CommonApi.getDefaultAddress<ShippingAddressRecord>()
+    : CommonApi.qryAddressInfo<ShippingAddressRecord>(addressId)
 }
 
 /** Local-storage key telling the address picker who opened it: "1" the confirmation, "2" the goods detail. */
