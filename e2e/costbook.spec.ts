@@ -1,5 +1,5 @@
 import { test, expect, openApp, expectAlert, requestBodies } from './fixtures'
-import { signIn } from './accountHelpers'
+import { signIn } from './pages'
 import type { Page } from '@playwright/test'
 
 const field = (page: Page, label: string) => page.locator('.van-field', { has: page.locator('.van-field__label', { hasText: new RegExp(`^${label}$`) }) }).locator('input, textarea')
