@@ -494,7 +494,7 @@ test.describe('paging ends', () => {
     })
   }
 
-  test('a refused further page keeps the rows, ends its indicator and waits for a pull-down', async ({ page }) => {
+  test('a refused further page keeps the rows, ends its indicator and asks again once the user scrolls', async ({ page }) => {
     await addGoods(page, { catId: 402, count: 45 })
     let refuse = true
     await page.route('**/getOnline', async (route) => {
@@ -507,20 +507,20 @@ test.describe('paging ends', () => {
     await expect(rows(page)).toHaveCount(20)
     await toEnd(page)
     await expect(toast(page, '服务繁忙')).toBeVisible()
-    await expect(page.locator('.van-list__finished-text')).toHaveText('加载失败，下拉刷新重试')
     await expect(page.locator('.van-list__loading')).toHaveCount(0)
     await page.waitForTimeout(1200)
     expect(asked).toHaveLength(2)
     await expect(rows(page)).toHaveCount(20)
 
     refuse = false
+    await page.evaluate(() => window.scrollBy(0, -300))
+    await toEnd(page)
+    await expect(rows(page)).toHaveCount(40)
     await page.evaluate(() => window.scrollTo(0, 0))
     await pullDown(page)
     await expect(toast(page, '刷新成功')).toBeVisible()
     await expect(rows(page)).toHaveCount(20)
-    await toEnd(page)
-    await expect(rows(page)).toHaveCount(40)
-    expect(asked.map((b) => b.pageNo)).toEqual(['1', '2', '1', '2'])
+    expect(asked.map((b) => b.pageNo)).toEqual(['1', '2', '2', '1'])
   })
 
   test('a search of the shop list starts again at page 1 with the new text', async ({ page }) => {
