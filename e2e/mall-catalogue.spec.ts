@@ -299,7 +299,7 @@ test.describe('the category listing', () => {
     expect(sent[0]).toEqual({ catId: '22', pageSize: '20', pageNo: '1' })
     for (const [n, step] of STEPS.entries()) {
       await page.locator(`[data-tab=tab${step.tab}]`).click()
-      if (step.tap) await page.locator('.panel-choice', { hasText: step.tap }).click()
+      if (step.tap) await page.locator('.choice', { hasText: step.tap }).click()
       await page.getByRole('button', { name: step.end }).click()
       await expect.poll(() => sent.length).toBe(n + 2)
       const { items, keys, brandId } = sent[n + 1]
@@ -314,13 +314,13 @@ test.describe('the category listing', () => {
     await openApp(page, '/goods/list?catId=22')
     await expect(rows(page)).toHaveCount(7)
     await page.locator('[data-tab=tab0]').click()
-    await page.locator('.panel-choice', { hasText: '火候' }).click()
+    await page.locator('.choice', { hasText: '火候' }).click()
     expect(await page.evaluate(() => document.body.style.position)).toBe('fixed')
     await page.locator('[data-shade]').click({ position: { x: 200, y: 600 } })
     await expect(page.locator('[data-filter-panel]')).toHaveCount(0)
     expect(await page.evaluate(() => document.body.style.position)).toBe('')
     await page.locator('[data-tab=tab0]').click()
-    await expect(page.locator('.panel-choice.on')).toHaveCount(0)
+    await expect(page.locator('.choice.marked')).toHaveCount(0)
     expect(sent).toHaveLength(1)
   })
 
@@ -378,7 +378,7 @@ test.describe('the keyword results', () => {
     }
     // the menu marks the current choice; opening it asks for nothing
     await page.getByRole('button', { name: '排序菜单' }).click()
-    await expect(page.locator('[data-sort-menu] .current')).toHaveText('综合排序')
+    await expect(page.locator('[data-sort-menu] .choice.marked')).toHaveText('综合排序')
     expect(sent).toHaveLength(STEPS.length + 1)
   })
 
