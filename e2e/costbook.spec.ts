@@ -16,11 +16,11 @@ test.describe('the cost book', () => {
 
   test('orders with their cost totals lead to the cost book, whose totals follow a deletion', async ({ page }) => {
     await openApp(page, '/company/dec-orders')
-    const orders = page.locator('[data-order]')
-    await expect(orders).toHaveCount(3)
-    await expect(orders.first()).toContainText('成本：11590.00元')
-    await expect(orders.first()).toContainText('户型：3室2厅1厨2卫1阳台')
-    await orders.first().getByRole('button', { name: '查看' }).click()
+    // the seeded company's orders, among them the one at 翠苑四区 with three costs
+    const order = page.locator('[data-order]', { hasText: '翠苑四区' })
+    await expect(order).toContainText('成本：11590.00元')
+    await expect(order).toContainText('户型：3室2厅1厨2卫1阳台')
+    await order.getByRole('button', { name: '查看' }).click()
     await expect(page).toHaveURL(/dec-order-costs\?demandId=9001$/)
     await expect(page.locator('[data-total=totalCost]')).toContainText('11590.00 元')
     await expect(page.locator('[data-total=unpayCost]')).toContainText('900.00 元')

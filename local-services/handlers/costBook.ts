@@ -1,7 +1,7 @@
 // A decoration company's cost book: its decoration orders (the demands it was hired on), the costs
 // of each with their totals.
 import { route, ok, fail, table, text, signedIn, isEnvelope, onReset, type Ctx } from '../core'
-import { demands, type DemandRow } from './demand'
+import { demands, ORDER, HIRE, type DemandRow } from './demand'
 
 const COMPANY_ROLE = 2
 const TEXT_MAX = 100
@@ -51,7 +51,9 @@ function addHiredDemands() {
       userId: 190 + (h.demandId % 10),
       publisher: { name: '业主', gender: '', phone: '13900009001' },
       demandType: 0,
-      grabs: [{ userId: SEED_COMPANY, status: 1, grabDate: day(-30) } as DemandRow['grabs'][number]],
+      orderStatus: ORDER.hired,
+      orderSum: 0,
+      grabs: [{ userId: SEED_COMPANY, status: HIRE.hired, grabDate: day(-30) } as DemandRow['grabs'][number]],
       achieveId: SEED_COMPANY,
       demandOrderId: 8000 + h.demandId,
       amountRoomImg: h.demandId === 9002 ? '' : template.amountRoomImg,
@@ -235,12 +237,3 @@ route(
   },
   { lists: true },
 )
-
-// the header of a cost book: the order as the company sees it
-route('/app-order/demand/findDemandInfo', (ctx) => {
-  const user = signedIn(ctx)
-  if (isEnvelope(user)) return user
-  const d = demands.rows.find((r) => String(r.demandId) === text(ctx.query.demandId))
-  if (!d || (d.userId !== user.userId && d.achieveId !== user.userId)) return fail('订单不存在')
-  return ok(d)
-})

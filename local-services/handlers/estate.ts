@@ -10,8 +10,8 @@ import { newPayment, onPaymentPaid, preparePayment, findPayment, paymentRecord, 
 
 const P = '/app-shopping/estate/'
 const OWNER_ROLE = 1
-const DEVELOPER_USER = 109
-const ADVISER_USER = 110
+export const DEVELOPER_USER = 109
+export const ADVISER_USER = 110
 const TEXT_MAX = 200
 const PAYMENT_MINUTES = 30
 
@@ -382,23 +382,23 @@ function seedOrders(): void {
   })
 }
 
-function orderNumber(orderId: number, createDate: string): string {
+export function orderNumber(orderId: number, createDate: string): string {
   return `RG${createDate.replace(/\D/g, '').slice(0, 8)}${String(orderId).padStart(4, '0')}`
 }
 
 // ---- reading -------------------------------------------------------------------------------------
 
-function byId<T>(rows: T[], key: keyof T, id: unknown): T | undefined {
+export function byId<T>(rows: T[], key: keyof T, id: unknown): T | undefined {
   const wanted = text(id)
   return wanted === '' ? undefined : rows.find((r) => String(r[key]) === wanted)
 }
 
-const findEstate = (id: unknown) => byId(estates.rows, 'estateId', id)
-const findHouse = (id: unknown) => byId(houses.rows, 'houseId', id)
+export const findEstate = (id: unknown) => byId(estates.rows, 'estateId', id)
+export const findHouse = (id: unknown) => byId(houses.rows, 'houseId', id)
 const typeOf = (house: HouseRow) => houseTypes.rows.find((t) => t.typeId === house.houseTypeId)
 
 /** The estate as the services send it: its 28 keys and `posters`, never whom it belongs to. */
-function estateRecord(e: EstateRow) {
+export function estateRecord(e: EstateRow) {
   const { developerId: _d, adviserIds: _a, hot: _h, ...shown } = e
   return shown
 }
@@ -417,7 +417,7 @@ function houseRecord(h: HouseRow) {
 }
 
 /** One page of `rows` by the body's `pageNo` and `pageSize`. */
-function page<T>(ctx: Ctx, rows: T[], defaultSize = 10) {
+export function page<T>(ctx: Ctx, rows: T[], defaultSize = 10) {
   const pageNo = Math.max(1, Math.floor(Number(text(ctx.body.pageNo)) || 1))
   const pageSize = Math.min(100, Math.max(1, Math.floor(Number(text(ctx.body.pageSize)) || defaultSize)))
   return ok({ entities: rows.slice((pageNo - 1) * pageSize, pageNo * pageSize), entityCount: rows.length })
@@ -483,7 +483,7 @@ route(P + 'qryHouseInfoById', (ctx) => {
 // ---- subscriptions -------------------------------------------------------------------------------
 
 /** The service's own clock: an unpaid order lapses 30 minutes after it was made. */
-function lapse(order: OrderRow): OrderRow {
+export function lapse(order: OrderRow): OrderRow {
   if (order.orderStatus === OrderStatus.waiting) {
     const made = new Date(order.createDate.replace(' ', 'T')).getTime()
     if (Date.now() - made > PAYMENT_MINUTES * 60_000) order.orderStatus = OrderStatus.timedOut
@@ -505,7 +505,7 @@ function ownOrder(ctx: Ctx, id: unknown): OrderRow | Envelope {
 }
 
 /** The order as the order screens read it: its keys, the estate's, the house and the paid deposit. */
-function orderRecord(o: OrderRow) {
+export function orderRecord(o: OrderRow) {
   const e = findEstate(o.estateId)
   const h = findHouse(o.houseId)
   const payment = o.paymentId === null ? undefined : findPayment(o.paymentId)

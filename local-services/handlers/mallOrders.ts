@@ -527,3 +527,6 @@ testRoute('mall-order-state', (ctx) => {
   const order = orderById(ctx.body.orderId ?? ctx.query.orderId)
   return order ? ok({ ...order, payment: order.paymentId != null ? findPayment(order.paymentId) ?? null : null }) : fail('no such order')
 })
+
+// the supplier's side builds and reads the same rows
+export { newOrderRow, lineOf, orderById }

@@ -19,6 +19,7 @@ import type {
   PageArgs,
   RealEstateItem,
   RealHouseTypeInfo,
+  SavedEntry,
   SellerOrderQuery,
   SubscriptionForm,
 } from './types-estate'
@@ -69,9 +70,9 @@ export const EstateApi = {
     })
   },
 
-  /** With no `estateId` the service creates a provisional estate and answers its id. */
+  /** With no `estateId` the service creates a provisional estate; either way `estateId` of `data` names the estate. */
   saveRealEstateItems(g: EstatePictureGroup) {
-    return post<Id>('saveRealEstateItems', { itemName: g.itemName, itemImage: g.itemImage, estateId: g.estateId ?? null })
+    return post<SavedEntry>('saveRealEstateItems', { itemName: g.itemName, itemImage: g.itemImage, estateId: g.estateId ?? null })
   },
 
   findRealItemsByEstateId(estateId: Id) {
@@ -82,9 +83,9 @@ export const EstateApi = {
     return byAddress<null>('removeItemsByItemId', 'itemId', itemId)
   },
 
-  /** With no `estateId` the service creates a provisional estate and answers its id. */
+  /** With no `estateId` the service creates a provisional estate; either way `estateId` of `data` names the estate. */
   saveRealHouseTypeInfo(t: HouseTypeForm) {
-    return post<Id>('saveRealHouseTypeInfo', {
+    return post<SavedEntry>('saveRealHouseTypeInfo', {
       houseType: t.houseType,
       houseArea: t.houseArea,
       typeImage: t.typeImage,

@@ -74,6 +74,9 @@ export interface EstatePictureGroup {
   estateId?: Id | null
 }
 
+/** The reply of a picture group's or a house type's save: the estate it was filed under. */
+export type SavedEntry = { estateId?: Id | null } | null
+
 export interface HouseTypeForm {
   houseType: string
   houseArea: FormValue
