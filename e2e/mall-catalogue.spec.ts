@@ -299,7 +299,7 @@ test.describe('the category listing', () => {
     expect(sent[0]).toEqual({ catId: '22', pageSize: '20', pageNo: '1' })
     for (const [n, step] of STEPS.entries()) {
       await page.locator(`[data-tab=tab${step.tab}]`).click()
-      if (step.tap) await page.locator('.panel-choice', { hasText: step.tap }).click()
+      if (step.tap) await page.locator('.choice', { hasText: step.tap }).click()
       await page.getByRole('button', { name: step.end }).click()
       await expect.poll(() => sent.length).toBe(n + 2)
       const { items, keys, brandId } = sent[n + 1]
@@ -314,13 +314,13 @@ test.describe('the category listing', () => {
     await openApp(page, '/goods/list?catId=22')
     await expect(rows(page)).toHaveCount(7)
     await page.locator('[data-tab=tab0]').click()
-    await page.locator('.panel-choice', { hasText: '火候' }).click()
+    await page.locator('.choice', { hasText: '火候' }).click()
     expect(await page.evaluate(() => document.body.style.position)).toBe('fixed')
     await page.locator('[data-shade]').click({ position: { x: 200, y: 600 } })
     await expect(page.locator('[data-filter-panel]')).toHaveCount(0)
     expect(await page.evaluate(() => document.body.style.position)).toBe('')
     await page.locator('[data-tab=tab0]').click()
-    await expect(page.locator('.panel-choice.on')).toHaveCount(0)
+    await expect(page.locator('.choice.marked')).toHaveCount(0)
     expect(sent).toHaveLength(1)
   })
 
@@ -378,7 +378,7 @@ test.describe('the keyword results', () => {
     }
     // the menu marks the current choice; opening it asks for nothing
     await page.getByRole('button', { name: '排序菜单' }).click()
-    await expect(page.locator('[data-sort-menu] .current')).toHaveText('综合排序')
+    await expect(page.locator('[data-sort-menu] .choice.marked')).toHaveText('综合排序')
     expect(sent).toHaveLength(STEPS.length + 1)
   })
 
@@ -494,7 +494,7 @@ test.describe('paging ends', () => {
     })
   }
 
-  test('a refused further page keeps the rows, ends its indicator and waits for a pull-down', async ({ page }) => {
+  test('a refused further page keeps the rows, ends its indicator and asks again once the user scrolls', async ({ page }) => {
     await addGoods(page, { catId: 402, count: 45 })
     let refuse = true
     await page.route('**/getOnline', async (route) => {
@@ -507,20 +507,20 @@ test.describe('paging ends', () => {
     await expect(rows(page)).toHaveCount(20)
     await toEnd(page)
     await expect(toast(page, '服务繁忙')).toBeVisible()
-    await expect(page.locator('.van-list__finished-text')).toHaveText('加载失败，下拉刷新重试')
     await expect(page.locator('.van-list__loading')).toHaveCount(0)
     await page.waitForTimeout(1200)
     expect(asked).toHaveLength(2)
     await expect(rows(page)).toHaveCount(20)
 
     refuse = false
+    await page.evaluate(() => window.scrollBy(0, -300))
+    await toEnd(page)
+    await expect(rows(page)).toHaveCount(40)
     await page.evaluate(() => window.scrollTo(0, 0))
     await pullDown(page)
     await expect(toast(page, '刷新成功')).toBeVisible()
     await expect(rows(page)).toHaveCount(20)
-    await toEnd(page)
-    await expect(rows(page)).toHaveCount(40)
-    expect(asked.map((b) => b.pageNo)).toEqual(['1', '2', '1', '2'])
+    expect(asked.map((b) => b.pageNo)).toEqual(['1', '2', '2', '1'])
   })
 
   test('a search of the shop list starts again at page 1 with the new text', async ({ page }) => {

@@ -2,7 +2,7 @@
 import { route, ok, text } from '../core'
 import { goodsCategories } from './mallGoods'
 
-const node = (row: { catId: number; catName: string }) => ({ catId: row.catId, catName: row.catName })
+const node = (row: { catId: number; catName: string; parentId: number }) => ({ catId: row.catId, catName: row.catName, parentId: row.parentId })
 
 route('/app-shopping/goods/category/getInitialCats', () => ok(goodsCategories.rows.filter((c) => c.parentId === 0).map(node)))
 

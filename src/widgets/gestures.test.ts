@@ -102,10 +102,7 @@ describe('sliding strip', () => {
   })
 
   it('a 1000 px column in a 600 px box moves up and down between -400 and 0', async () => {
-    const wrapper = mount(
-      defineComponent({ render: () => h(Sliding, { id: 'cats', vertical: true, maxLength: 0 }, { default: () => h('span', 'categories') }) }),
-      { attachTo: document.body },
-    )
+    const wrapper = mount(Sliding, { props: { id: 'cats', vertical: true, maxLength: 0 }, slots: { default: () => h('span', 'categories') }, attachTo: document.body })
     const column = wrapper.find('#cats')
     Object.defineProperty(wrapper.find('.sliding').element, 'clientHeight', { configurable: true, value: 600 })
     Object.defineProperty(column.element, 'offsetHeight', { configurable: true, value: 1000 })
