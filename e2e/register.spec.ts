@@ -236,8 +236,8 @@ test.describe('SMS countdown on the registration forms (800 ms)', () => {
 })
 
 test('the registration popup signs the new user in and leaves the host screen in place', async ({ page }) => {
-  await openApp(page, '/company') // a screen that holds the sign-in popups
-  await page.locator('.placeholder-sign-in button').click()
+  await openApp(page, '/owner/decoration') // a screen behind the sign-in gate holds the sign-in popups
+  await page.locator('[data-sign-in-offer]').getByRole('button', { name: '登录' }).click()
   await page.getByText('立即注册').click()
   const popup = page.locator('.quick-register')
   await expect(popup).toBeVisible()
@@ -263,6 +263,6 @@ test('the registration popup signs the new user in and leaves the host screen in
   await expectAlert(page, '注册成功')
   await expect(popup).toBeHidden()
   await expect(page.locator('.quick-login')).toBeHidden()
-  await expect(page).toHaveURL(/#\/company$/)
+  await expect(page).toHaveURL(/#\/owner\/decoration$/)
   expect(await page.evaluate(() => [localStorage.getItem('userName'), localStorage.getItem('roleId')])).toEqual(['popupowner', '1'])
 })
