@@ -116,21 +116,23 @@ function createStandInView(container: HTMLElement, options: MapViewOptions): Map
   function draw() {
     root.dataset.zoom = String(level)
     root.dataset.center = centre ? `${centre.lng},${centre.lat}` : ''
-    // streets every tile, avenues every fourth, shifted with the centre so the plan moves with it
-    const size = TILE / 2
-    const shiftX = centre ? -((centre.lng * pixelsPerDegree(level)) % size) : 0
-    const shiftY = centre ? (centre.lat * pixelsPerDegree(level)) % size : 0
+    // streets and avenues (every fourth street), spaced by the zoom level and shifted with the
+    // centre, so the plan moves and grows as a map does
+    const street = 48 * (1 + (level % 2))
+    const avenue = street * 4
+    const ppd = pixelsPerDegree(level)
+    const shiftX = centre ? -((centre.lng * ppd) % avenue) : 0
+    const shiftY = centre ? (centre.lat * ppd) % avenue : 0
     plan.style.backgroundImage = [
-      'linear-gradient(90deg, rgba(255,255,255,0.95) 6px, transparent 6px)',
-      'linear-gradient(0deg, rgba(255,255,255,0.95) 6px, transparent 6px)',
-      'linear-gradient(90deg, #e6e1d6 1px, transparent 1px)',
-      'linear-gradient(0deg, #e6e1d6 1px, transparent 1px)',
+      'linear-gradient(90deg, #fff 8px, transparent 8px)',
+      'linear-gradient(0deg, #fff 8px, transparent 8px)',
+      'linear-gradient(90deg, #e4ded2 2px, transparent 2px)',
+      'linear-gradient(0deg, #e4ded2 2px, transparent 2px)',
     ].join(',')
-    plan.style.backgroundSize = `${size * 4}px ${size * 4}px, ${size * 4}px ${size * 4}px, ${size}px ${size}px, ${size}px ${size}px`
-    plan.style.backgroundPosition = `${shiftX}px ${shiftY}px`
+    plan.style.backgroundSize = `${avenue}px ${avenue}px, ${avenue}px ${avenue}px, ${street}px ${street}px, ${street}px ${street}px`
+    plan.style.backgroundPosition = `${shiftX + 60}px ${shiftY + 40}px`
     overlays.replaceChildren()
     if (!centre) return
-    const ppd = pixelsPerDegree(level)
     for (const m of markers) {
       const x = (m.point.lng - centre.lng) * ppd
       const y = -(m.point.lat - centre.lat) * ppd
