@@ -1,15 +1,7 @@
 // Each role reaches its profile, certification and pay-password screens from the settings list and
 // saves them against the stand-in; the pay password set on the way is then asked for and checked.
 import { test, expect, openApp, toast } from './fixtures'
-import { picture, seed, signInAs, typeDigits } from './profile-helpers'
-import type { Page } from '@playwright/test'
-
-const row = (page: Page, title: string) => page.locator('.van-cell', { has: page.locator('.van-cell__title', { hasText: new RegExp(`^${title}$`) }) })
-const field = (page: Page, label: string) =>
-  page.locator('.van-field', { has: page.locator('.van-field__label', { hasText: new RegExp(`^${label}$`) }) })
-const input = (page: Page, label: string) => field(page, label).locator('input, textarea').first()
-const dialog = (page: Page) => page.locator('.van-dialog')
-const confirm = (page: Page) => dialog(page).getByRole('button', { name: '确认' }).click()
+import { confirmDialog as confirm, dialog, input, picture, row, seed, signInAs, typeDigits } from './pages'
 
 test('a decoration company: settings → 账户设置 → 完善资料, saved', async ({ page }) => {
   await signInAs(page, 'company')

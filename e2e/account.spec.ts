@@ -1,5 +1,5 @@
-import { test, expect, openApp } from './fixtures'
-import { answer, confirmAlert, deviceSignIn, expectToast, goTo, patchAccount, refuse, serviceAccepts, signIn } from './accountHelpers'
+import { test, expect, openApp, expectAlert } from './fixtures'
+import { answer, deviceSignIn, expectToast, goTo, patchAccount, refuse, serviceAccepts, signIn } from './pages'
 
 const rowsOf = (page: import('@playwright/test').Page) => page.locator('.van-cell .van-cell__title')
 
@@ -29,7 +29,7 @@ test.describe('settings list', () => {
     await goTo(page, '/my/intercalate')
     for (const row of ['账户设置', '商铺管理', '账户安全', '支付安全']) {
       await page.locator('.van-cell').filter({ hasText: row }).click()
-      await confirmAlert(page, '请先登录!')
+      await expectAlert(page, '请先登录!')
       await expect(page).toHaveURL(/#\/my\/intercalate$/)
     }
     await page.locator('.van-cell').filter({ hasText: '使用手册' }).click()
@@ -68,7 +68,7 @@ test.describe('logout', () => {
 
     await page.getByRole('button', { name: '退出' }).click()
     await ask.getByRole('button', { name: '确认' }).click()
-    await confirmAlert(page, '登出成功!')
+    await expectAlert(page, '登出成功!')
     await expect(page).toHaveURL(/#\/home$/)
     await expect(page.locator('.van-tabbar-item').first()).toHaveClass(/van-tabbar-item--active/)
     expect(await deviceSignIn(page)).toEqual({
@@ -181,16 +181,16 @@ test.describe('account cancellation', () => {
   test('the checks come in order; the tick box toggles', async ({ page }) => {
     await openApp(page, '/safe/cancel')
     await page.getByRole('button', { name: '同意协议并注销' }).click()
-    await confirmAlert(page, '未同意协议!')
+    await expectAlert(page, '未同意协议!')
     const box = page.getByRole('checkbox')
     await box.click()
     await box.click()
     await expect(box).toHaveAttribute('aria-checked', 'false')
     await page.getByRole('button', { name: '同意协议并注销' }).click()
-    await confirmAlert(page, '未同意协议!')
+    await expectAlert(page, '未同意协议!')
     await box.click()
     await page.getByRole('button', { name: '同意协议并注销' }).click()
-    await confirmAlert(page, '当前未登录!')
+    await expectAlert(page, '当前未登录!')
     // and the sign-in is offered
     await expect(page.getByPlaceholder('请输入账号')).toBeVisible()
   })
@@ -200,7 +200,7 @@ test.describe('account cancellation', () => {
     await goTo(page, '/safe/cancel')
     await page.getByRole('checkbox').click()
     await page.getByRole('button', { name: '同意协议并注销' }).click()
-    await confirmAlert(page, '注销成功!')
+    await expectAlert(page, '注销成功!')
     await expect(page).toHaveURL(/#\/my$/)
     await expect(page.locator('[data-sign-in-offer]')).toBeVisible()
     expect(await deviceSignIn(page)).toMatchObject({ userName: null, roleId: '1', securePassword: null, sessionCookie: false, tokenCookie: false })
@@ -213,7 +213,7 @@ test.describe('account cancellation', () => {
     await goTo(page, '/safe/cancel')
     await page.getByRole('checkbox').click()
     await page.getByRole('button', { name: '同意协议并注销' }).click()
-    await confirmAlert(page, '账户存在未完成订单')
+    await expectAlert(page, '账户存在未完成订单')
     expect(await deviceSignIn(page)).toMatchObject({ userName: 'owner', sessionCookie: true })
   })
 })

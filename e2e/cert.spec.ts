@@ -1,24 +1,9 @@
 import { test, expect, openApp, lastSmsCode, passServiceTime } from './fixtures'
-import { formOf, notAPicture, picture, seed, signInAs } from './profile-helpers'
+import { alertOf, dialog, field, formOf, input, notAPicture, picture, seed, signInAs } from './pages'
 import type { Page } from '@playwright/test'
 
-const field = (page: Page, label: string) =>
-  page.locator('.van-field', { has: page.locator('.van-field__label', { hasText: new RegExp(`^${label}$`) }) })
-const input = (page: Page, label: string) => field(page, label).locator('input').first()
-const dialog = (page: Page) => page.locator('.van-dialog')
 const slotInput = (page: Page, index: number) => page.locator('.slot').nth(index).locator('input[type=file]')
 const statusRow = (page: Page) => page.locator('.van-cell', { hasText: '认证状态' }).locator('.status')
-
-/** Taps the button and reads the alert it raises, then closes it. */
-async function alertOf(page: Page, button: string): Promise<string> {
-  await page.getByRole('button', { name: button }).click()
-  const message = dialog(page).locator('.van-dialog__message')
-  await expect(message).toBeVisible()
-  const text = (await message.textContent()) ?? ''
-  await dialog(page).getByRole('button', { name: '确认' }).click()
-  await expect(dialog(page)).toBeHidden()
-  return text
-}
 
 async function upload(page: Page, index: number, file = picture()) {
   await slotInput(page, index).setInputFiles(file)

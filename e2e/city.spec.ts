@@ -2,25 +2,7 @@
 // search ("/city/qry") with its 300 ms pause.
 import type { Page } from '@playwright/test'
 import { test, expect, openApp } from './fixtures'
-
-/** Replaces the device's position: a located full city name (empty: no address), a refusal (null), or no answer ever. */
-async function locateAt(page: Page, located: string | null | 'never') {
-  await page.addInitScript((located) => {
-    const w = window as unknown as { __platform?: Record<string, unknown> }
-    w.__platform = {
-      ...w.__platform,
-      geo: {
-        currentPosition: () =>
-          located === 'never'
-            ? new Promise(() => {})
-            : located === null
-              ? Promise.reject(new Error('denied'))
-              : Promise.resolve({ longitude: 116.4, latitude: 39.9 }),
-        cityAt: () => Promise.resolve(located),
-      },
-    }
-  }, located)
-}
+import { locateAt } from './pages'
 
 /** Opens the sign-in screen as a screen to come back to (not the home tab, which sets a city itself). */
 async function openStart(page: Page) {

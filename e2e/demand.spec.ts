@@ -2,8 +2,8 @@
 // rejected or confirmed, and its Alipay checkout.
 import { devices, type APIRequestContext, type Browser, type Page } from '@playwright/test'
 import { test, expect, openApp, toast, expectAlert, requestBodies, accounts } from './fixtures'
-import { expectedNetworkErrors, pullDown } from './homeHelpers'
-import { picture } from './profile-helpers'
+import { expectedNetworkErrors, pullDown } from './pages'
+import { picture } from './pages'
 
 type Who = keyof typeof accounts
 

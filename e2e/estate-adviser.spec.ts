@@ -1,9 +1,8 @@
 // The sales adviser's workspace (home tab, estates, houses, orders, settings, profile) and the
 // estate screens anyone reaches: the search, an estate's advisers, the WeChat cards and the map.
 import type { Page, Route } from '@playwright/test'
-import { test, expect, openApp, toast, requestBodies } from './fixtures'
-import { signIn, goTo, confirmAlert, deviceSignIn, storedUser, refuse, patchAccount, settled } from './accountHelpers'
-import { expectedNetworkErrors, pullDown } from './homeHelpers'
+import { test, expect, openApp, toast, requestBodies, expectAlert } from './fixtures'
+import { signIn, goTo, deviceSignIn, storedUser, refuse, patchAccount, settled, seed, expectedNetworkErrors, pullDown } from './pages'
 
 const form = (body: string) => Object.fromEntries(new URLSearchParams(body))
 const estateRows = (page: Page) => page.locator('[data-estate-row]')
@@ -11,11 +10,6 @@ const orderRows = (page: Page) => page.locator('[data-order-row]')
 const houseRows = (page: Page) => page.locator('[data-house-row]')
 const searchRows = (page: Page) => page.locator('[data-search-row]')
 const toEnd = (page: Page) => page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight))
-
-async function seedService(page: Page, name: string, data: Record<string, unknown>) {
-  const reply = await page.request.post(`/__test/${name}`, { data })
-  expect((await reply.json()).isSuccess).toBe(true)
-}
 
 /** Holds back the replies of a call whose body `late` picks until `ms` have passed. */
 async function delayReplies(page: Page, path: string, late: (body: Record<string, string>) => boolean, ms: number) {
@@ -118,7 +112,7 @@ test('a seeded adviser signs in, works through the estates, houses and orders, a
   const ask = page.locator('.van-dialog').filter({ hasText: '确定要退出账户吗?' })
   await expect(ask.locator('.van-dialog__header')).toHaveText('提示')
   await ask.getByRole('button', { name: '确认' }).click()
-  await confirmAlert(page, '登出成功!')
+  await expectAlert(page, '登出成功!')
   await expect(page).toHaveURL(/#\/home$/)
   expect(await storedUser(page)).toBeNull()
 })
@@ -142,7 +136,7 @@ test.describe('logout', () => {
 
     await page.getByRole('button', { name: '退出当前账号' }).click()
     await page.locator('.van-dialog').getByRole('button', { name: '确认' }).click()
-    await confirmAlert(page, '登出成功!')
+    await expectAlert(page, '登出成功!')
     await expect(page).toHaveURL(/#\/home$/)
     await expect(page.locator('.van-tabbar-item').first()).toHaveClass(/van-tabbar-item--active/)
     expect(await deviceSignIn(page)).toEqual({
@@ -158,11 +152,11 @@ test.describe('logout', () => {
     expect(asked).toEqual([])
   })
 
-  for (const [how, cut] of [
-    ['refused', (page: Page) => refuse(page, '/app-user/login/logout', '退出失败')],
-    ['unanswered', (page: Page) => page.route('**/app-user/login/logout', (route) => route.abort())],
+  for (const [how, cut, told] of [
+    ['refuses', (page: Page) => refuse(page, '/app-user/login/logout', '退出失败'), null],
+    ['does not answer', (page: Page) => page.route('**/app-user/login/logout', (route) => route.abort()), '网络错误'],
   ] as const) {
-    test(`a logout the service ${how} keeps the adviser signed in on the settings, silently`, async ({ page, consoleErrors }) => {
+    test(`a logout the service ${how} keeps the adviser signed in on the settings`, async ({ page, consoleErrors }) => {
       await signIn(page, 'adviser')
       const before = await deviceSignIn(page)
       await cut(page)
@@ -170,8 +164,11 @@ test.describe('logout', () => {
       await page.getByRole('button', { name: '退出当前账号' }).click()
       await page.locator('.van-dialog').getByRole('button', { name: '确认' }).click()
       await expect(page.locator('.van-dialog')).toBeHidden()
-      await page.waitForTimeout(300)
-      await expect(page.locator('.van-toast')).toBeHidden()
+      if (told) await expect(toast(page, told)).toBeVisible()
+      else {
+        await page.waitForTimeout(300)
+        await expect(page.locator('.van-toast')).toBeHidden()
+      }
       await expect(page.getByText('登出成功!')).toHaveCount(0)
       await expect(page).toHaveURL(/#\/estate-adviser\/adviser-intercalate$/)
       expect(await deviceSignIn(page)).toEqual(before)
@@ -189,7 +186,7 @@ test.describe('the home tab and the settings signed out', () => {
     await page.locator('.entry-title', { hasText: '我的房源' }).click()
     await expect(page).toHaveURL(/#\/estate-adviser$/)
     await page.getByRole('button', { name: '消息' }).click()
-    await confirmAlert(page, '敬请期待')
+    await expectAlert(page, '敬请期待')
     await expect(page).toHaveURL(/#\/estate-adviser$/)
 
     // the pull says so before and whatever the reply
@@ -209,7 +206,7 @@ test.describe('the home tab and the settings signed out', () => {
     await expect(page.getByRole('button', { name: '退出当前账号' })).toHaveCount(0)
     for (const row of ['个人资料', '账户安全', '绑定微信']) {
       await page.locator('.van-cell', { hasText: row }).click()
-      await confirmAlert(page, '请先登录!')
+      await expectAlert(page, '请先登录!')
     }
     await page.locator('.van-cell', { hasText: '关于澜栖' }).click()
     await expect(page).toHaveURL(/#\/intercalate\/about$/)
@@ -239,7 +236,7 @@ test.describe('the home tab and the settings signed out', () => {
 test.describe("the adviser's estates", () => {
   test('eleven estates: ten, then the eleventh with "加载成功"; a pull shows ten again, and the eleventh loads again', async ({ page }) => {
     await signIn(page, 'adviser')
-    await seedService(page, 'adviser-estates', { account: 'adviser', estateIds: [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 13] })
+    await seed(page, 'adviser-estates', { account: 'adviser', estateIds: [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 13] })
     await goTo(page, '/estate-adviser/list')
     await expect(estateRows(page)).toHaveCount(10)
     await toEnd(page)
@@ -275,7 +272,7 @@ test.describe("the adviser's estates", () => {
 
   test('an adviser without estates sees the heading and no cards', async ({ page }) => {
     await signIn(page, 'adviser')
-    await seedService(page, 'adviser-estates', { account: 'adviser', estateIds: [] })
+    await seed(page, 'adviser-estates', { account: 'adviser', estateIds: [] })
     await goTo(page, '/estate-adviser/list')
     await expect(page.getByText('楼盘列表')).toBeVisible()
     await expect(page.getByText('暂无楼盘')).toBeVisible()
@@ -369,7 +366,7 @@ test.describe("the adviser's houses and orders", () => {
 
   test('orders: ten, then the eleventh at once; a pull shows "刷新成功" and ten; the states as the order records name them', async ({ page }) => {
     await signIn(page, 'adviser')
-    await seedService(page, 'estate-orders', { estateId: 2, count: 7 })
+    await seed(page, 'estate-orders', { estateId: 2, count: 7 })
     const bodies = requestBodies(page, '/estate/queryOrdersByAdviser')
     await goTo(page, '/estate-adviser/order')
     await expect(orderRows(page)).toHaveCount(10)

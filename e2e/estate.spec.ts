@@ -2,8 +2,8 @@
 // house selection with its four gates.
 import type { Page } from '@playwright/test'
 import { test, expect, openApp, toast, requestBodies, lastSmsCode } from './fixtures'
-import { signIn, goTo } from './accountHelpers'
-import { expectedNetworkErrors, locateAt, pullDown, withStoredCity } from './homeHelpers'
+import { signIn, goTo } from './pages'
+import { expectedNetworkErrors, locateAt, pullDown, withStoredCity } from './pages'
 
 const form = (body: string) => Object.fromEntries(new URLSearchParams(body))
 const rows = (page: Page) => page.locator('[data-estate-list] [data-estate-row]')

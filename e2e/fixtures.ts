@@ -44,6 +44,7 @@ function startServer(): Promise<{ url: string; stop: () => void }> {
 // and seed the services never see another worker's state.
 export const test = base.extend<{ consoleErrors: string[] }, { workerServer: string }>({
   workerServer: [
+    // eslint-disable-next-line no-empty-pattern -- the runner reads a fixture's needs from this pattern
     async ({}, use) => {
       const server = await startServer()
       try {

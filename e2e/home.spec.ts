@@ -1,5 +1,5 @@
 import { test, expect, openApp, toast } from './fixtures'
-import { envelope, expectedNetworkErrors, locateAt, pauseClock, pullDown, recordCalls, withStoredCity } from './homeHelpers'
+import { envelope, expectedNetworkErrors, locateAt, pauseClock, pullDown, recordCalls, withStoredCity } from './pages'
 
 const strips = ['/app-user/company/qryCompany', '/app-user/worker/findWorkerList', '/app-user/designer/getDesList']
 

@@ -1,13 +1,10 @@
 // One owner's whole life with the account screens, in one browser: profile, password change,
 // logout, recovery by SMS and finally the cancellation.
-import { test, expect, lastSmsCode } from './fixtures'
+import { test, expect, lastSmsCode, expectAlert } from './fixtures'
 import {
-  confirmAlert, deviceSignIn, drawnPicture, expectToast, goTo, pickFromAlbum, serviceAccepts, settled, signIn, storedUser,
-} from './accountHelpers'
+  deviceSignIn, drawnPicture, expectToast, goTo, pickFromAlbum, row, serviceAccepts, settled, signIn, storedUser,
+} from './pages'
 import type { Page } from '@playwright/test'
-
-const row = (page: Page, title: string) =>
-  page.locator('.van-cell').filter({ has: page.locator('.van-cell__title', { hasText: new RegExp(`^${title}$`) }) })
 
 async function signedOutOnHome(page: Page) {
   await expect(page).toHaveURL(/#\/home$/)
@@ -68,7 +65,7 @@ test('an owner edits the profile, changes and recovers the password, signs out a
   await page.getByPlaceholder('请输入新密码').fill('changed1')
   await page.getByPlaceholder('请重复新密码').fill('changed1')
   await page.getByRole('button', { name: '确认修改' }).click()
-  await confirmAlert(page, '密码修改成功')
+  await expectAlert(page, '密码修改成功')
   await signedOutOnHome(page)
 
   // the next sign-in, with the new password, brings the new nickname and avatar
@@ -82,7 +79,7 @@ test('an owner edits the profile, changes and recovers the password, signs out a
   await expect(page).toHaveURL(/#\/my\/intercalate$/)
   await page.getByRole('button', { name: '退出' }).click()
   await page.locator('.van-dialog').filter({ hasText: '确定要退出账户吗?' }).getByRole('button', { name: '确认' }).click()
-  await confirmAlert(page, '登出成功!')
+  await expectAlert(page, '登出成功!')
   await signedOutOnHome(page)
 
   // recovery through the SMS check, from the sign-in popup
@@ -99,7 +96,7 @@ test('an owner edits the profile, changes and recovers the password, signs out a
   const sms = page.waitForRequest((r) => r.url().includes('/app-user/register/postSmsCode'), { timeout: 8000 })
   await page.getByRole('button', { name: '获取验证码' }).click()
   await sms
-  await confirmAlert(page, '验证码已发送，请注意查收')
+  await expectAlert(page, '验证码已发送，请注意查收')
   await page.getByPlaceholder('请输入验证码').fill((await lastSmsCode(page, '13800000001'))!)
   await page.getByRole('button', { name: '验证', exact: true }).click()
   await expect(page).toHaveURL(/#\/forgetPwd\/password$/)
@@ -107,7 +104,7 @@ test('an owner edits the profile, changes and recovers the password, signs out a
   await page.getByPlaceholder('请输入新密码').fill('found123')
   await page.getByPlaceholder('请重复新密码').fill('found123')
   await page.getByRole('button', { name: '确认修改' }).click()
-  await confirmAlert(page, '密码重置成功')
+  await expectAlert(page, '密码重置成功')
   await signedOutOnHome(page)
   expect(await serviceAccepts(page, 'owner', 'changed1')).toBe(false)
 
@@ -119,7 +116,7 @@ test('an owner edits the profile, changes and recovers the password, signs out a
   await settled(page)
   await page.getByRole('checkbox').click()
   await page.getByRole('button', { name: '同意协议并注销' }).click()
-  await confirmAlert(page, '注销成功!')
+  await expectAlert(page, '注销成功!')
   await expect(page).toHaveURL(/#\/my$/)
   await expect(page.locator('[data-sign-in-offer]')).toBeVisible()
   expect(await deviceSignIn(page)).toMatchObject({
@@ -133,7 +130,7 @@ test('an owner edits the profile, changes and recovers the password, signs out a
   await popup.getByPlaceholder('请输入账号').fill('owner')
   await popup.getByPlaceholder('请输入密码').fill('found123')
   await popup.getByRole('button', { name: '登录' }).click()
-  await confirmAlert(page, '账号或密码错误')
+  await expectAlert(page, '账号或密码错误')
   expect(await deviceSignIn(page)).toMatchObject({ userName: null })
   expect(await serviceAccepts(page, 'owner', 'found123')).toBe(false)
 })

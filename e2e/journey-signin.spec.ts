@@ -3,6 +3,7 @@
 // the home tab shows.
 import type { Page } from '@playwright/test'
 import { test, expect, openApp, lastSmsCode, expectAlert } from './fixtures'
+import { locateAt, myTabGoesTo } from './pages'
 
 function loginReplies(page: Page) {
   const replies: Array<{ body: string; isSuccess: boolean }> = []
@@ -12,17 +13,6 @@ function loginReplies(page: Page) {
     replies.push({ body: r.request().postData() ?? '', isSuccess: reply.isSuccess === true })
   })
   return replies
-}
-
-/** Where the "我的" tab takes the user: the sign-in screen when nobody is signed in. */
-async function myTabGoesTo(page: Page): Promise<string> {
-  await page.evaluate(() => (location.hash = '#/home'))
-  await expect(page.locator('.van-tabbar')).toBeVisible()
-  // a sign-in selects "我的": select the home tab first, as a user coming back to it does
-  await page.locator('.van-tabbar-item', { hasText: '首页' }).click()
-  await page.locator('.van-tabbar-item', { hasText: '我的' }).click()
-  await expect(page).not.toHaveURL(/#\/home$/)
-  return new URL(page.url()).hash
 }
 
 test('a new owner registers from the "我的" tab, lands on "/my" and is signed in again at the next start', async ({ page, context }) => {
@@ -117,16 +107,7 @@ test.describe('every seeded account signs in on both sign-in screens', () => {
 })
 
 test('the city screens set the city that the home tab shows and loads for', async ({ page }) => {
-  await page.addInitScript(() => {
-    const w = window as unknown as { __platform?: Record<string, unknown> }
-    w.__platform = {
-      ...(w.__platform ?? {}),
-      geo: {
-        currentPosition: () => Promise.resolve({ longitude: 116.4, latitude: 39.9 }),
-        cityAt: () => Promise.resolve('北京市'),
-      },
-    }
-  })
+  await locateAt(page, '北京市')
   const loadedFor: string[] = []
   page.on('request', (r) => {
     if (r.url().includes('/app-user/company/qryCompany')) loadedFor.push(decodeURIComponent(r.postData() ?? ''))

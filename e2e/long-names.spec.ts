@@ -1,5 +1,5 @@
 import { test, expect } from './fixtures'
-import { patchAccount, signIn } from './accountHelpers'
+import { patchAccount, signIn } from './pages'
 
 test.describe("the owner's centre", () => {
   for (const [kind, name] of [

@@ -1,6 +1,6 @@
 import { test, expect, openApp, expectAlert, toast } from './fixtures'
-import { signIn } from './accountHelpers'
-import { pushUp, recordCalls } from './homeHelpers'
+import { signIn } from './pages'
+import { pushUp, recordCalls } from './pages'
 import type { Page } from '@playwright/test'
 
 const CATEGORY_QUERIES: Array<[number, string, string]> = [

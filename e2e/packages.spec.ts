@@ -1,5 +1,5 @@
 import { test, expect, openApp, toast } from './fixtures'
-import { recordCalls } from './homeHelpers'
+import { recordCalls } from './pages'
 import type { Page } from '@playwright/test'
 
 const tab = (page: Page, name: string) => page.getByRole('tab', { name })

@@ -1,12 +1,12 @@
-import { test, expect, openApp, lastSmsCode } from './fixtures'
-import { confirmAlert, deviceSignIn, goTo, refuse, serviceAccepts, settled, signIn, smsCodeFor } from './accountHelpers'
+import { test, expect, openApp, lastSmsCode, expectAlert } from './fixtures'
+import { deviceSignIn, goTo, refuse, serviceAccepts, settled, signIn, smsCodeFor } from './pages'
 import type { Page } from '@playwright/test'
 
 async function newPasswordChecks(page: Page, button: string, fill: (values: string[]) => Promise<void>, cases: Array<[string[], string]>) {
   for (const [values, message] of cases) {
     await fill(values)
     await page.getByRole('button', { name: button }).click()
-    await confirmAlert(page, message)
+    await expectAlert(page, message)
   }
 }
 
@@ -20,10 +20,10 @@ test.describe('password retrieval', () => {
     await openApp(page, '/login/forgetPwd')
     await expect(page.getByText('验证账号')).toBeVisible()
     await page.getByRole('button', { name: '下一步' }).click()
-    await confirmAlert(page, '账号不能为空！')
+    await expectAlert(page, '账号不能为空！')
     await page.getByPlaceholder('请输入登录账号').fill('nobody')
     await page.getByRole('button', { name: '下一步' }).click()
-    await confirmAlert(page, '该账号不存在')
+    await expectAlert(page, '该账号不存在')
     expect((await deviceSignIn(page)).phone).toBeNull()
 
     await page.getByPlaceholder('请输入登录账号').fill('owner')
@@ -39,13 +39,13 @@ test.describe('password retrieval', () => {
     await page.getByRole('button', { name: '获取验证码' }).click()
     await expect(page.getByText(/^\d+秒后重发$/)).toBeVisible()
     expect(new URL((await sms).url()).searchParams.get('phone')).toBe('13800000001')
-    await confirmAlert(page, '验证码已发送，请注意查收')
+    await expectAlert(page, '验证码已发送，请注意查收')
 
     // an empty code goes to the service, which refuses it
     const empty = page.waitForRequest((r) => r.url().includes('/app-user/user/checkPhone'))
     await page.getByRole('button', { name: '验证', exact: true }).click()
     expect((await empty).postData()).toBe('phone=13800000001&smsCode=')
-    await confirmAlert(page, '验证码不能为空')
+    await expectAlert(page, '验证码不能为空')
     await page.getByPlaceholder('请输入验证码').fill((await lastSmsCode(page, '13800000001'))!)
     await page.getByRole('button', { name: '验证', exact: true }).click()
     await expect(page).toHaveURL(/#\/forgetPwd\/password$/)
@@ -59,7 +59,7 @@ test.describe('password retrieval', () => {
     const long = 'p'.repeat(30)
     await fillRetrieval(page, [long, long])
     await page.getByRole('button', { name: '确认修改' }).click()
-    await confirmAlert(page, '密码重置成功')
+    await expectAlert(page, '密码重置成功')
     await expect(page).toHaveURL(/#\/home$/)
     expect(await deviceSignIn(page)).toMatchObject({ phone: null, account: null, userName: null, securePassword: null, sessionCookie: false })
     expect(await serviceAccepts(page, 'owner', 'owner123')).toBe(false)
@@ -104,7 +104,7 @@ test.describe('password retrieval', () => {
     await fillRetrieval(page, ['changed1', 'changed1'])
     await page.getByRole('button', { name: '确认修改' }).click()
     expect((await sent).postData()).toBe('newPassword=changed1&account=owner')
-    await confirmAlert(page, '密码重置成功')
+    await expectAlert(page, '密码重置成功')
     await expect(page).toHaveURL(/#\/home$/)
     expect(await serviceAccepts(page, 'owner', 'changed1')).toBe(true)
     expect(await serviceAccepts(page, 'designer', 'designer123')).toBe(true)
@@ -121,7 +121,7 @@ test.describe('password retrieval', () => {
     await page.evaluate(() => localStorage.setItem('account', 'designer'))
     await fillRetrieval(page, ['taken12', 'taken12'])
     await page.getByRole('button', { name: '确认修改' }).click()
-    await confirmAlert(page, '账号与验证的手机号不符')
+    await expectAlert(page, '账号与验证的手机号不符')
     expect(await serviceAccepts(page, 'designer', 'designer123')).toBe(true)
   })
 })
@@ -148,7 +148,7 @@ test.describe('login password change', () => {
     await expect(page.getByPlaceholder('请输入原登录密码')).toHaveValue('wrong12')
     await fillChange(page, ['owner123', 'abcdef', 'abcdef'])
     await page.getByRole('button', { name: '确认修改' }).click()
-    await confirmAlert(page, '密码修改成功')
+    await expectAlert(page, '密码修改成功')
     await expect(page).toHaveURL(/#\/home$/)
     await expect(page.locator('.van-tabbar-item').first()).toHaveClass(/van-tabbar-item--active/)
     expect(await deviceSignIn(page)).toMatchObject({ userName: null, roleId: '1', securePassword: null, sessionCookie: false, tokenCookie: false })
@@ -162,7 +162,7 @@ test.describe('login password change', () => {
     await goTo(page, '/safe/password')
     await fillChange(page, ['owner123', 'abcdef', 'abcdef'])
     await page.getByRole('button', { name: '确认修改' }).click()
-    await confirmAlert(page, '密码修改成功')
+    await expectAlert(page, '密码修改成功')
     await expect(page).toHaveURL(/#\/safe\/password$/)
     expect(await deviceSignIn(page)).toMatchObject({ userName: 'owner', sessionCookie: true })
   })

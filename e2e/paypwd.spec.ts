@@ -1,12 +1,11 @@
 import { test, expect, openApp, toast } from './fixtures'
-import { formOf, seed, signInAs, typeDigits } from './profile-helpers'
+import { dialog, formOf, seed, signInAs, typeDigits } from './pages'
 import type { Page } from '@playwright/test'
 
 const keyboard = (page: Page) => page.locator('.van-number-keyboard')
 
 const deleteKey = (page: Page) => keyboard(page).locator('.van-key--delete').tap()
 const filledCells = (page: Page) => page.locator('.van-password-input__item i:visible')
-const dialog = (page: Page) => page.locator('.van-dialog')
 
 /** The digits a value sent in the pay-password form carries, with a check of the form itself. */
 function decoded(sent: string): string {

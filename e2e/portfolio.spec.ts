@@ -1,11 +1,11 @@
 import { test, expect, openApp, expectAlert, toast } from './fixtures'
-import { signIn } from './accountHelpers'
-import { pushUp, recordCalls, withStoredCity } from './homeHelpers'
-import { picture } from './profile-helpers'
+import { signIn } from './pages'
+import { pushUp, recordCalls, withStoredCity } from './pages'
+import { picture } from './pages'
 import type { Page } from '@playwright/test'
 
 const head = (page: Page, key: string) => page.locator(`[data-tab=${key}]`)
-const entry = (page: Page, text: string) => page.locator('.entry, .panel-entry', { hasText: text }).first()
+const entry = (page: Page, text: string) => page.locator('.choice', { hasText: text }).first()
 const form = (body: string | undefined) => Object.fromEntries(new URLSearchParams(body ?? ''))
 
 test.describe('public lists and pages', () => {

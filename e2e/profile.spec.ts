@@ -1,8 +1,5 @@
-import { test, expect, openApp } from './fixtures'
-import { confirmAlert, drawnPicture, expectToast, goTo, patchAccount, pickFromAlbum, pngSize, refuse, settled, signIn } from './accountHelpers'
-import type { Page } from '@playwright/test'
-
-const row = (page: Page, title: string) => page.locator('.van-cell').filter({ has: page.locator('.van-cell__title', { hasText: new RegExp(`^${title}$`) }) })
+import { test, expect, openApp, expectAlert } from './fixtures'
+import { drawnPicture, expectToast, goTo, patchAccount, pickFromAlbum, pngSize, refuse, row, settled, signIn } from './pages'
 
 test.describe('profile', () => {
   test("an owner gets a promotion code and sets the inviter once; the inviter's account stands in for a missing name", async ({ page }) => {
@@ -87,7 +84,7 @@ test.describe('profile', () => {
     await expect(field).toHaveValue('一二三四五六七八九十一二三四五六七八九十')
     await field.fill('')
     await save.click()
-    await confirmAlert(page, '不能为空!')
+    await expectAlert(page, '不能为空!')
     await field.fill('新名字')
     await save.click()
     await expectToast(page, '修改成功')

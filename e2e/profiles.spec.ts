@@ -1,12 +1,6 @@
 import { test, expect, openApp, toast } from './fixtures'
-import { formOf, notAPicture, picture, seed, signInAs } from './profile-helpers'
+import { confirmDialog, dialog, field, formOf, input, notAPicture, picture, seed, signInAs } from './pages'
 import type { Page } from '@playwright/test'
-
-const field = (page: Page, label: string) =>
-  page.locator('.van-field', { has: page.locator('.van-field__label', { hasText: new RegExp(`^${label}$`) }) })
-const input = (page: Page, label: string) => field(page, label).locator('input, textarea').first()
-const dialog = (page: Page) => page.locator('.van-dialog')
-const confirmDialog = (page: Page) => dialog(page).getByRole('button', { name: '确认' }).click()
 
 /** Chooses province, city and county in the open area picker and confirms. */
 async function pickArea(page: Page, names: [string, string, string]) {

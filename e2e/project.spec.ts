@@ -1,9 +1,9 @@
 // The owner's renovation projects: the request for measuring, the list and its stage actions, the
 // project detail with its stage bar, and a stage payment through the checkout to its result.
 import { test, expect, openApp, toast, expectAlert, requestBodies } from './fixtures'
-import { seed, signInAs } from './profile-helpers'
-import { drag, expectedNetworkErrors, pullDown } from './homeHelpers'
-import { settled } from './accountHelpers'
+import { seed, signInAs } from './pages'
+import { drag, expectedNetworkErrors, pullDown } from './pages'
+import { settled } from './pages'
 import type { Page } from '@playwright/test'
 
 /** Sets a project's stage and data through the stand-in (a new project of the owner without `demandSqn`). */

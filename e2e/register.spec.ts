@@ -2,15 +2,9 @@
 // registering then signing in with the same data.
 import type { Page } from '@playwright/test'
 import { test, expect, openApp, lastSmsCode, accounts, expectAlert, requestBodies } from './fixtures'
+import { confirmDialog, dialog } from './pages'
 
 type Screen = '/quick-register' | '/my/register'
-
-const dialog = (page: Page) => page.locator('.van-dialog')
-
-async function confirmDialog(page: Page) {
-  await page.locator('.van-dialog__confirm').click()
-  await expect(dialog(page)).toBeHidden()
-}
 
 async function chooseRole(page: Page, screen: Screen, row: string) {
   if (screen === '/quick-register') await page.getByPlaceholder('请选择账号类型').click()

@@ -30,6 +30,7 @@ test('the table has an address for each of the 178 screens', () => {
 
 // The route the app shows and whether the innermost screen is mounted with something on the page.
 function shown() {
+   
   const app = (document.querySelector('#app') as HTMLElement & { __vue_app__?: any }).__vue_app__
   const route = app.config.globalProperties.$router.currentRoute.value
   const leaf = route.matched[route.matched.length - 1]

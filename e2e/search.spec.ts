@@ -1,5 +1,5 @@
 import { test, expect, openApp } from './fixtures'
-import { envelope, locateAt, pauseClock, recordCalls } from './homeHelpers'
+import { envelope, locateAt, pauseClock, recordCalls } from './pages'
 
 const field = (page: import('@playwright/test').Page) => page.locator('.search-screen .van-search input')
 const hits = (page: import('@playwright/test').Page) => page.locator('[data-hit]')

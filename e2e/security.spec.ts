@@ -1,8 +1,5 @@
-import { test, expect, openApp } from './fixtures'
-import { answer, confirmAlert, goTo, patchAccount, settled, signIn, smsCodeFor } from './accountHelpers'
-import type { Page } from '@playwright/test'
-
-const cell = (page: Page, title: string) => page.locator('.van-cell').filter({ hasText: title })
+import { test, expect, openApp, expectAlert } from './fixtures'
+import { answer, goTo, patchAccount, row as cell, settled, signIn, smsCodeFor } from './pages'
 
 test.describe('security menu', () => {
   test('shows the masked phone; personal roles certify by name, firms as a company', async ({ page }) => {
@@ -60,13 +57,13 @@ test.describe('phone change', () => {
     await expect(page.getByText('验证原手机号')).toBeVisible()
     await expect(page.locator('input:disabled')).toHaveValue('138****0001')
     await page.getByRole('button', { name: '验证', exact: true }).click()
-    await confirmAlert(page, '验证码不能为空')
+    await expectAlert(page, '验证码不能为空')
     await page.getByPlaceholder('请输入验证码').fill('12345')
     const sent = page.waitForRequest((r) => r.url().includes('/app-user/user/validatePhone'))
     await page.getByRole('button', { name: '验证', exact: true }).click()
     // a short code still goes, with the full number
     expect((await sent).postData()).toBe('phone=13800000001&smsCode=12345')
-    await confirmAlert(page, '验证码错误')
+    await expectAlert(page, '验证码错误')
     await page.getByPlaceholder('请输入验证码').fill(await smsCodeFor(page, '13800000001'))
     await page.getByRole('button', { name: '验证', exact: true }).click()
     await expect(page).toHaveURL(/#\/safe\/phone-bind$/)
@@ -85,12 +82,12 @@ test.describe('phone change', () => {
       await page.getByPlaceholder('请输入验证码').fill(code)
       if (tick) await page.getByText('我已了解换号风险').click()
       await bind.click()
-      await confirmAlert(page, message)
+      await expectAlert(page, message)
     }
     await page.getByPlaceholder('请输入验证码').fill(await smsCodeFor(page, '13900000009'))
     await page.getByText('我已了解换号风险').click()
     await bind.click()
-    await confirmAlert(page, '手机号绑定成功')
+    await expectAlert(page, '手机号绑定成功')
     await expect(page).toHaveURL(/#\/intercalate\/safe$/)
     await expect(cell(page, '手机号码').locator('.van-cell__value')).toHaveText('139****0009')
   })
@@ -99,7 +96,7 @@ test.describe('phone change', () => {
     await signIn(page, 'owner')
     await goTo(page, '/safe/phone-bind')
     await page.getByRole('button', { name: '获取验证码' }).click()
-    await confirmAlert(page, '手机号不能为空！')
+    await expectAlert(page, '手机号不能为空！')
     await page.getByPlaceholder('请输入新手机号码').fill('13900000009')
     const sms = page.waitForRequest((r) => r.url().includes('/app-user/register/postSmsCode'), { timeout: 8000 })
     await page.getByRole('button', { name: '获取验证码' }).click()

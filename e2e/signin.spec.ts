@@ -1,15 +1,8 @@
 // The sign-in screens "/quick-login" and "/login": checks, refusals, the kept sign-in and each
 // role's way home.
 import type { Page } from '@playwright/test'
-import { test, expect, openApp, accounts, expectAlert, requestBodies } from './fixtures'
-
-async function signIn(page: Page, account: string, password: string) {
-  await page.getByPlaceholder('请输入账号').fill(account)
-  await page.getByPlaceholder('请输入密码').fill(password)
-  await page.getByRole('button', { name: '登录', exact: true }).click()
-}
-
-const loginCalls = (page: Page) => requestBodies(page, '/app-user/login/login')
+import { test, expect, openApp, accounts, expectAlert } from './fixtures'
+import { fillSignIn as signIn, loginCalls } from './pages'
 
 const deviceValues = (page: Page) =>
   page.evaluate(() => ({

@@ -1,17 +1,9 @@
 import { test, expect, openApp, accounts } from './fixtures'
+import { signInThroughPopup } from './pages'
 import type { Page } from '@playwright/test'
 
 const tab = (page: Page, name: string) => page.locator('.van-tabbar-item', { hasText: name })
 const pressBack = (page: Page) => page.evaluate(() => document.dispatchEvent(new Event('backbutton')))
-
-async function signInThroughPopup(page: Page, account: string, password: string) {
-  await page.locator('[data-route-screen]').getByRole('button', { name: '登录' }).click()
-  const popup = page.locator('.quick-login')
-  await popup.getByPlaceholder('请输入账号').fill(account)
-  await popup.getByPlaceholder('请输入密码').fill(password)
-  await popup.getByRole('button', { name: '登录' }).click()
-  await expect(popup).toBeHidden()
-}
 
 test.describe('start-up and the back button', () => {
   test('hides the splash and opens /home in the tab layout with 首页 selected', async ({ page }) => {
@@ -86,7 +78,7 @@ test.describe('tab bar and role homes', () => {
   ]
   for (const { who, home } of homes) {
     test(`signed in as ${who.account}, 我的 opens ${home} inside the layout`, async ({ page }) => {
-      await openApp(page, '/designers')
+      await openApp(page, '/owner/decoration')
       await signInThroughPopup(page, who.account, who.password)
       await page.evaluate(() => (location.hash = '/home'))
       await tab(page, '我的').click()
@@ -96,7 +88,7 @@ test.describe('tab bar and role homes', () => {
   }
 
   test('a role without a home selects 我的 and stays on the screen', async ({ page }) => {
-    await openApp(page, '/designers')
+    await openApp(page, '/owner/decoration')
     await signInThroughPopup(page, accounts.manager.account, accounts.manager.password)
     await page.evaluate(() => (location.hash = '/shop'))
     await tab(page, '我的').click()
@@ -114,8 +106,8 @@ test.describe('sign-in popup', () => {
   ]
   for (const c of checks) {
     test(`shows "${c.message}" and keeps every device value`, async ({ page }) => {
-      await openApp(page, '/designers')
-      await page.locator('[data-route-screen]').getByRole('button', { name: '登录' }).click()
+      await openApp(page, '/owner/decoration')
+      await page.locator('[data-sign-in-offer]').getByRole('button', { name: '登录' }).click()
       const popup = page.locator('.quick-login')
       await popup.getByPlaceholder('请输入账号').fill(c.account)
       await popup.getByPlaceholder('请输入密码').fill(c.password)
@@ -127,7 +119,7 @@ test.describe('sign-in popup', () => {
   }
 
   test('a sign-in writes the store, the account, the role and only a sealed password', async ({ page }) => {
-    await openApp(page, '/designers')
+    await openApp(page, '/owner/decoration')
     await signInThroughPopup(page, 'owner', 'owner123')
     const device = await page.evaluate(() => ({
       userName: localStorage.getItem('userName'),
@@ -137,11 +129,11 @@ test.describe('sign-in popup', () => {
     expect(device.userName).toBe('owner')
     expect(device.roleId).toBe('1')
     expect(device.storage).not.toContain('owner123')
-    await expect(page.locator('[data-route-screen]').getByRole('button', { name: '登录' })).toHaveCount(0)
+    await expect(page.locator('[data-sign-in-offer]').getByRole('button', { name: '登录' })).toHaveCount(0)
   })
 
   test('a reload restores the signed-in store and the selected tab', async ({ page }) => {
-    await openApp(page, '/designers')
+    await openApp(page, '/owner/decoration')
     await signInThroughPopup(page, 'owner', 'owner123')
     await page.evaluate(() => (location.hash = '/home'))
     await tab(page, '我的').click()

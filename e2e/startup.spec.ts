@@ -1,7 +1,8 @@
 // The start-up tasks: automatic sign-in with the kept credentials, the city check after a reload
 // and the version check, with the position, the shell and the update facility replaced.
 import type { Page } from '@playwright/test'
-import { test, expect, openApp, accounts, requestBodies } from './fixtures'
+import { test, expect, openApp, accounts } from './fixtures'
+import { dialog, loginCalls, myTabGoesTo, signInOnScreen } from './pages'
 
 interface Stand {
   /** full city name the device is located in */
@@ -14,7 +15,7 @@ interface Stand {
 
 async function stand(page: Page, options: Stand) {
   await page.addInitScript((o: Stand) => {
-    const w = window as unknown as Record<string, any>
+    const w = window as unknown as { __exits: number; __updates: unknown[][]; __platform: unknown }
     w.__exits = 0
     w.__updates = []
     w.__platform = {
@@ -38,30 +39,11 @@ async function stand(page: Page, options: Stand) {
   }, options)
 }
 
-const loginCalls = (page: Page) => requestBodies(page, '/app-user/login/login')
-
-const dialog = (page: Page) => page.locator('.van-dialog')
 
 /** Opens a plain screen (the home tab would set the city itself) and waits for it. */
 async function start(page: Page) {
   await openApp(page, '/login')
   await expect(page.getByPlaceholder('请输入账号')).toBeVisible()
-}
-
-async function signInOnScreen(page: Page, account: string, password: string) {
-  await openApp(page, '/quick-login')
-  await page.getByPlaceholder('请输入账号').fill(account)
-  await page.getByPlaceholder('请输入密码').fill(password)
-  await page.getByRole('button', { name: '登录', exact: true }).click()
-  await expect(page).not.toHaveURL(/quick-login/)
-}
-
-/** Whether the store holds a user, as the "我的" tab sees it. */
-async function myTabGoesTo(page: Page): Promise<string> {
-  await page.evaluate(() => (location.hash = '#/home'))
-  await page.locator('.van-tabbar-item', { hasText: '我的' }).click()
-  await expect(page).not.toHaveURL(/#\/home$/)
-  return new URL(page.url()).hash
 }
 
 test.describe('automatic sign-in', () => {

@@ -1,5 +1,5 @@
 import { test, expect, openApp } from './fixtures'
-import { envelope, pauseClock, pullDown, pushUp } from './homeHelpers'
+import { envelope, pauseClock, pullDown, pushUp } from './pages'
 import type { Page } from '@playwright/test'
 
 const entries = (page: Page) => page.locator('[data-video-entry]')

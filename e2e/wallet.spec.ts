@@ -2,7 +2,7 @@
 // the payment sheet, the owner's wallet and winner page, the membership agreement, bank cards.
 import type { Page, Request } from '@playwright/test'
 import { test, expect, openApp, toast, expectAlert, requestBodies } from './fixtures'
-import { formOf, seed, signInAs, typeDigits, type AccountName } from './profile-helpers'
+import { formOf, seed, signInAs, typeDigits, type Who } from './pages'
 
 /** Calls a service path in the signed-in session of the page and gives the envelope. */
 async function call(page: Page, path: string, form: Record<string, string> = {}) {
@@ -43,7 +43,7 @@ function bodyOf(request: Request): Record<string, string> {
 }
 
 test.describe('professional and supplier wallets', () => {
-  const wallets: Array<[AccountName, string, string[]]> = [
+  const wallets: Array<[Who, string, string[]]> = [
     ['company', '/company/balance', ['支付宝提现', '充值']],
     ['designer', '/company/balance', ['支付宝提现', '充值']],
     ['worker', '/company/balance', ['支付宝提现', '充值']],

@@ -39,6 +39,7 @@ export interface Ctx {
    * The parsed body: one plain text per key. Only a route registered with `lists` gets the
    * structured form, where indexed and repeated keys become lists and dotted or bracketed names records.
    */
+   
   body: Record<string, any>
   /** the address's query values, one plain text per key */
   query: Record<string, string>

@@ -6,6 +6,7 @@ import type { AddressInfo } from 'node:net'
 import { services } from './app'
 import { setTestEndpoints } from './core'
 
+ 
 export interface Device {
   /** POSTs a URL-form body (a record or a ready text) and returns the parsed reply */
   call(path: string, body?: Record<string, string> | string): Promise<any>
@@ -14,6 +15,7 @@ export interface Device {
   signIn(account: string, password?: string): Promise<any>
   cookies(): string
 }
+ 
 
 export function useTestServices() {
   let server: Server

@@ -5,7 +5,7 @@ import { route, ok, fail, table, text, isEnvelope, type Ctx, type Envelope, type
 import { FILE_PREFIX_PATH } from '../files'
 import { findPayment, newPayment, onPaymentPaid, preparePayment, PaymentStatus, stamp, type PaymentRow } from './orderPayments'
 import { users, MOBILE_PHONE } from './user'
-import { companies, designers, workers, seededPicture } from './home'
+import { companies, designers, workers } from './home'
 
 const picture = (file: string) => `${FILE_PREFIX_PATH}demand/${file}`
 const DAY = 86400000

@@ -4,7 +4,7 @@ import { useTestServices } from '../testing'
 import { decodePayPassword } from './profiles'
 import { users } from './user'
 
-const { url, device, smsCode } = useTestServices()
+const { device, smsCode } = useTestServices()
 
 /** The client's form: each digit followed by a digit of a number starting with 1. */
 const sent = (password: string, filler = '174205') => [...password].map((d, i) => d + filler[i]).join('')

@@ -2,7 +2,7 @@
 import { describe, it, expect } from 'vitest'
 import { useTestServices } from '../testing'
 
-const { url, device, smsCode } = useTestServices()
+const { device, smsCode } = useTestServices()
 
 // every call from a new device: anonymous, no cookies carried from one call to the next
 const post = (path: string, body = '') => device().call(path, body)

@@ -3,7 +3,6 @@
 import { route, ok, fail, text, signedIn, isEnvelope, type Ctx } from '../core'
 import { isStoredPicture } from './profiles'
 import { companies, designers, workers, packages, packageRecord, sameCity, type PackageRow } from './home'
-import { styleList } from './packages'
 
 export const PROFESSIONS = ['水电工', '瓦工', '泥瓦工', '木工', '油漆工', '安装工', '杂工']
 route('/app-user/common/qryProfessionList', () => ok(PROFESSIONS.map((professionName, i) => ({ professionId: i + 1, professionName }))))

@@ -41,6 +41,7 @@ export function clearLogin(): void {
 }
 
 /** The signed-in user parsed from the store, or null. */
+ 
 export function currentUser<T = Record<string, any>>(): T | null {
   const text = useHomeStore().appUser
   if (!text) return null

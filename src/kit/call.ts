@@ -3,8 +3,9 @@
 import { getCurrentScope, onScopeDispose, ref } from 'vue'
 import type { ReplyEnvelope } from '@/services/http'
 import { alert, closeLoading, loading, toast } from './messages'
+import { NETWORK_ERROR } from './texts'
 
-export const NETWORK_ERROR = '网络错误'
+export { NETWORK_ERROR }
 
 /** What a refused call shows: `resultMsg` in a dialog or a toast, nothing, or the screen's own branch. */
 export type Refusal = 'alert' | 'toast' | 'silent' | ((reply: ReplyEnvelope) => unknown)
@@ -130,3 +131,6 @@ export function useCall() {
 
   return { busy, pending, act, load, isAlive }
 }
+
+/** A screen's calls, for helpers that act on the screen's behalf (under its busy flag). */
+export type ScreenCall = ReturnType<typeof useCall>

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { effectScope, nextTick, ref } from 'vue'
-import type { DelayedMoreList } from './pagedMore'
+import type { PagedList } from './pagedList'
 import { keepViewFilled } from './fillView'
 
 function fakeList(over: Partial<Record<'finished' | 'stalled' | 'initial' | 'refreshing' | 'loadingMore' | 'loaded', boolean>> = {}) {
@@ -14,7 +14,7 @@ function fakeList(over: Partial<Record<'finished' | 'stalled' | 'initial' | 'ref
     loadingMore: flag('loadingMore', false),
     loaded: flag('loaded', true),
     loadMore: vi.fn(async () => undefined),
-  } as unknown as DelayedMoreList<number> & { loadMore: ReturnType<typeof vi.fn> }
+  } as unknown as PagedList<number> & { loadMore: ReturnType<typeof vi.fn> }
 }
 
 /** The page's height beyond the view, as the browser would measure it. */

@@ -2,9 +2,9 @@
 // scrolling would then never show the rest. Whenever the list is idle after drawing, while its end
 // is within `offset` px of the view's bottom, it asks for its next page (with its own wait).
 import { watch } from 'vue'
-import type { DelayedMoreList } from './pagedMore'
+import type { PagedList } from './pagedList'
 
-export function keepViewFilled<T>(list: DelayedMoreList<T>, offset = 100): void {
+export function keepViewFilled<T>(list: PagedList<T>, offset = 100): void {
   watch(
     () => [list.rows.value, list.initial.value, list.refreshing.value, list.loadingMore.value, list.stalled.value],
     () => {

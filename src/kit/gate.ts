@@ -1,6 +1,6 @@
 // The sign-in gate of screens that need a signed-in user: signed in means the store holds a user and
 // the service has not said otherwise since.
-import { computed, ref } from 'vue'
+import { computed, readonly, ref } from 'vue'
 import { useHomeStore } from '@/app/store'
 import { currentUser } from '@/app/session'
 
@@ -10,6 +10,8 @@ export function useSignInGate() {
   const signedIn = computed(() => !!home.appUser && !lost.value)
   return {
     signedIn,
+    /** the service answered that nobody is signed in (bind to SignInGate's `lost`) */
+    lost: readonly(lost),
     /** the signed-in user's record from the store, or null */
     user: computed(() => (home.appUser ? currentUser() : null)),
     /** the service answered that nobody is signed in: offer the sign-in again */
@@ -22,3 +24,5 @@ export function useSignInGate() {
     },
   }
 }
+
+export type SignInGateState = ReturnType<typeof useSignInGate>

@@ -39,3 +39,33 @@ export function loading(message = ''): void {
 export function closeLoading(): void {
   closeToast()
 }
+
+// ---- dialogs in turn -----------------------------------------------------------------------------
+
+// The kit keeps one dialog: a second one opened while the first shows would replace it and leave
+// the first one's answer pending forever. Questions that nobody's tap asked for (those of start-up)
+// therefore wait their turn. A dialog that a move in history closed would never answer either and
+// would hold up every later turn: these dialogs stay until the user answers them.
+let dialogTurn: Promise<unknown> = Promise.resolve()
+
+/** Runs dialog openers one after another; each starts when the previous one has been answered. */
+export function inTurn<T>(open: () => Promise<T>): Promise<T> {
+  const next = dialogTurn.then(open)
+  dialogTurn = next.catch(() => undefined)
+  return next
+}
+
+/** A question in turn: true on confirm, false on cancel. */
+export function askInTurn(options: ConfirmOptions & { message: string }): Promise<boolean> {
+  return inTurn(() =>
+    showConfirmDialog({ ...options, closeOnPopstate: false }).then(
+      () => true,
+      () => false,
+    ),
+  )
+}
+
+/** A message dialog in turn; resolves when it is closed. */
+export function alertInTurn(title: string, message: string): Promise<void> {
+  return inTurn(() => showDialog({ title, message, closeOnPopstate: false }).then(() => undefined, () => undefined))
+}

@@ -92,3 +92,52 @@ describe('a server-paged list', () => {
     expect(shown.log).toEqual(['toast:刷新失败'])
   })
 })
+
+describe('load-more', () => {
+  it('asks nothing before the first page has answered', async () => {
+    const fetch = vi.fn(async (n: number, s: number) => pageOf(n, s))
+    const l = list(fetch)
+    const first = l.reload()
+    await l.loadMore()
+    await first
+    expect(fetch.mock.calls.map((c) => c[0])).toEqual([1])
+    expect(l.rows.value).toHaveLength(10)
+  })
+
+  it('stalls after a page that got no reply, until a first load starts it again', async () => {
+    let fail = false
+    const fetch = vi.fn(async (n: number, s: number) => {
+      if (fail) throw new Error('offline')
+      return pageOf(n, s)
+    })
+    const l = list(fetch)
+    await l.reload()
+    fail = true
+    await l.loadMore()
+    expect(l.stalled.value).toBe(true)
+    await l.loadMore()
+    expect(fetch).toHaveBeenCalledTimes(2)
+    fail = false
+    await l.reload()
+    expect(l.stalled.value).toBe(false)
+    await l.loadMore()
+    expect(l.rows.value).toHaveLength(20)
+  })
+
+  it('waits before asking and says when a page was appended', async () => {
+    vi.useFakeTimers()
+    try {
+      const fetch = vi.fn(async (n: number, s: number) => pageOf(n, s))
+      const l = list(fetch, { moreDelay: 1000, moreLoaded: '加载成功' })
+      await l.reload()
+      const more = l.loadMore()
+      expect(fetch).toHaveBeenCalledTimes(1)
+      await vi.advanceTimersByTimeAsync(1000)
+      await more
+      expect(l.rows.value).toHaveLength(20)
+      expect(shown.log).toContain('toast:加载成功')
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+})

@@ -1,7 +1,9 @@
 // The one loader of server-paged lists: a first load (page 1 replaces the rows: on opening, on a
 // filter or tab change, after an action), a pull-down refresh (page 1 replaces the rows) and a load
-// more (the next page is appended). The list ends once it holds `entityCount` rows.
-import { ref, shallowRef, type Ref } from 'vue'
+// more (the next page is appended). The list ends once it holds `entityCount` rows. A load-more
+// that got no page stalls the list until the user scrolls again or it is loaded afresh: its end
+// would otherwise ask again at once, for as long as it stays in view.
+import { getCurrentScope, onScopeDispose, ref, shallowRef, type Ref } from 'vue'
 import type { PagedReply, ReplyEnvelope } from '@/services/http'
 import { useCall, type Failure, type Refusal } from './call'
 import { toast } from './messages'
@@ -22,6 +24,10 @@ export interface PagedListOptions<T> {
   refusal?: Refusal
   /** what a page that got no reply does: nothing by default */
   failure?: Failure
+  /** the wait before a load-more's request goes out, in ms */
+  moreDelay?: number
+  /** the toast once a further page was appended ('' or absent: none) */
+  moreLoaded?: string
 }
 
 export interface PagedList<T> {
@@ -38,6 +44,8 @@ export interface PagedList<T> {
   finished: Ref<boolean>
   /** at least one page was answered */
   loaded: Ref<boolean>
+  /** the last load-more got no page: no more is asked until the user scrolls or a first load */
+  stalled: Ref<boolean>
   reload: () => Promise<void>
   refresh: () => Promise<void>
   loadMore: () => Promise<void>
@@ -53,6 +61,24 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
   const loadingMore = ref(false)
   const finished = ref(false)
   const loaded = ref(false)
+  const stalled = ref(false)
+  let moreTimer: ReturnType<typeof setTimeout> | undefined
+
+  const resume = () => {
+    stalled.value = false
+  }
+  const dropWait = () => {
+    if (moreTimer !== undefined) clearTimeout(moreTimer)
+    moreTimer = undefined
+  }
+  const hasWindow = typeof window !== 'undefined'
+  if (hasWindow) window.addEventListener('scroll', resume, { passive: true })
+  if (getCurrentScope()) {
+    onScopeDispose(() => {
+      dropWait()
+      if (hasWindow) window.removeEventListener('scroll', resume)
+    })
+  }
 
   function stop() {
     initial.value = false
@@ -65,6 +91,11 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
 
   async function page(mode: PageMode): Promise<void> {
     const mine = ++ticket
+    // a first load or a refresh drops a waiting load-more: no page of an old filter is appended
+    if (mode !== 'more') {
+      dropWait()
+      resume()
+    }
     if (mode === 'first') initial.value = true
     const next = mode === 'more' ? pageNo.value + 1 : 1
     const reply = await load(() => options.fetch(next, options.pageSize, mode), {
@@ -84,7 +115,28 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     if (!isAlive() || mine !== ticket) return
     if (reply && !reply.isSuccess) finished.value = false
     if ((!reply || !reply.isSuccess) && mode === 'refresh' && options.refreshFailed) toast(options.refreshFailed)
+    if (mode === 'more') {
+      if (reply?.isSuccess && options.moreLoaded) toast(options.moreLoaded)
+      if (!reply?.isSuccess) stalled.value = true
+    }
     stop()
+  }
+
+  function loadMore(): Promise<void> {
+    // nothing more is asked before the first page has answered, at the end, while stalled, or twice
+    if (finished.value || !loaded.value || initial.value || stalled.value || moreTimer !== undefined) {
+      if (moreTimer === undefined && !(initial.value && loadingMore.value)) loadingMore.value = false
+      return Promise.resolve()
+    }
+    loadingMore.value = true
+    const delay = options.moreDelay ?? 0
+    if (delay <= 0) return page('more')
+    return new Promise<void>((resolve) => {
+      moreTimer = setTimeout(() => {
+        moreTimer = undefined
+        resolve(page('more'))
+      }, delay)
+    })
   }
 
   return {
@@ -96,19 +148,13 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     loadingMore,
     finished,
     loaded,
+    stalled,
     reload: () => page('first'),
     refresh: () => {
       refreshing.value = true
       const delay = options.refreshDelay ?? 0
       return delay > 0 ? new Promise<void>((r) => setTimeout(r, delay)).then(() => page('refresh')) : page('refresh')
     },
-    loadMore: () => {
-      if (finished.value) {
-        loadingMore.value = false
-        return Promise.resolve()
-      }
-      loadingMore.value = true
-      return page('more')
-    },
+    loadMore,
   }
 }

@@ -43,6 +43,15 @@ describe('NavBar back arrow', () => {
     }
   })
 
+  it('hands the tap to the screen when it takes it, and goes nowhere itself', async () => {
+    const onBack = vi.fn()
+    const bar = await tapBack({ onBack, backPath: '/home', backText: '返回' })
+    expect(onBack).toHaveBeenCalledOnce()
+    expect(goBack).not.toHaveBeenCalled()
+    expect(goRight).not.toHaveBeenCalled()
+    expect(bar.find('.van-nav-bar__left').text()).toBe('返回')
+  })
+
   it.each(['2', 4, '12'])('does nothing for role %s without a back address', async (roleId) => {
     await tapBack({ roleId })
     expect(goBack).not.toHaveBeenCalled()

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { showDialog } from 'vant'
+import { showDialog, showToast } from 'vant'
 import { keepSignIn } from '@/app/session'
 import { UserApi } from '@/services/api/UserApi'
 import { registerAndSignIn, type RegistrationForm } from '@/widgets/QuickRegister.vue'
@@ -7,6 +7,7 @@ import { registerAndSignIn, type RegistrationForm } from '@/widgets/QuickRegiste
 vi.mock('vant', async (original) => ({
   ...(await original<typeof import('vant')>()),
   showDialog: vi.fn(() => Promise.resolve()),
+  showToast: vi.fn(),
 }))
 vi.mock('@/app/session', () => ({ keepSignIn: vi.fn(() => Promise.resolve()) }))
 
@@ -33,10 +34,12 @@ beforeEach(() => {
 afterEach(() => {
   vi.restoreAllMocks()
   vi.mocked(showDialog).mockClear()
+  vi.mocked(showToast).mockClear()
   vi.mocked(keepSignIn).mockClear()
 })
 
 const shown = () => vi.mocked(showDialog).mock.calls.map(([options]) => (options as { message: string }).message)
+const toasts = () => vi.mocked(showToast).mock.calls.map(([options]) => (options as { message: string }).message)
 
 describe('registerAndSignIn', () => {
   it('signs in with the same five keys only after the registration message is confirmed', async () => {
@@ -53,14 +56,15 @@ describe('registerAndSignIn', () => {
   })
 
   it.each([
-    ['a refused registration shows its message only', () => registerOwner.mockResolvedValue({ isSuccess: false, resultMsg: '该账号已被注册', data: null }), ['该账号已被注册'], 0],
-    ['a registration without a reply shows nothing and signs nobody in', () => registerOwner.mockRejectedValue(new Error('network')), [], 0],
-    ['a refused sign-in after it shows the sign-in message', () => login.mockResolvedValue({ isSuccess: false, resultMsg: '账号或密码错误', data: null }), ['注册成功', '账号或密码错误'], 1],
-    ['a sign-in without a reply shows nothing more', () => login.mockRejectedValue(new Error('network')), ['注册成功'], 1],
-  ])('%s; nothing is kept', async (_name, arrange, messages, logins) => {
+    ['a refused registration shows its message only', () => registerOwner.mockResolvedValue({ isSuccess: false, resultMsg: '该账号已被注册', data: null }), ['该账号已被注册'], [], 0],
+    ['a registration without a reply says 网络错误 and signs nobody in', () => registerOwner.mockRejectedValue(new Error('network')), [], ['网络错误'], 0],
+    ['a refused sign-in after it shows the sign-in message', () => login.mockResolvedValue({ isSuccess: false, resultMsg: '账号或密码错误', data: null }), ['注册成功', '账号或密码错误'], [], 1],
+    ['a sign-in without a reply says 网络错误', () => login.mockRejectedValue(new Error('network')), ['注册成功'], ['网络错误'], 1],
+  ])('%s; nothing is kept', async (_name, arrange, messages, toastTexts, logins) => {
     arrange()
     await expect(registerAndSignIn(complete)).resolves.toBeNull()
     expect(shown()).toEqual(messages)
+    expect(toasts()).toEqual(toastTexts)
     expect(login).toHaveBeenCalledTimes(logins)
     expect(keepSignIn).not.toHaveBeenCalled()
   })

@@ -90,14 +90,15 @@ describe('SmsCountdown', () => {
   })
 
   it.each([
-    ['a refusal', () => Promise.resolve({ isSuccess: false, resultMsg: '发送太频繁', data: null })],
-    ['no reply', () => Promise.reject(new Error('network'))],
-  ])('shows nothing after %s and keeps counting', async (_name, reply) => {
+    ['a refusal shows nothing', () => Promise.resolve({ isSuccess: false, resultMsg: '发送太频繁', data: null }), []],
+    ['no reply says 网络错误', () => Promise.reject(new Error('network')), ['网络错误']],
+  ])('%s and the countdown goes on', async (_name, reply, toasts) => {
     postSmsCode.mockImplementation(reply)
     const wrapper = countdown({ phone: '13800000001' })
     await press(wrapper)
     await vi.advanceTimersByTimeAsync(6000)
     expect(showDialog).not.toHaveBeenCalled()
+    expect(vi.mocked(showToast).mock.calls.map(([options]) => (options as { message: string }).message)).toEqual(toasts)
     expect(wrapper.text()).toBe('55秒后重发')
   })
 
@@ -117,7 +118,7 @@ describe('SmsCountdown', () => {
     expect(wrapper.find('span[role="button"]').text()).toBe('发送验证码')
     await press(wrapper)
     await vi.advanceTimersByTimeAsync(61000)
-    expect(showToast).toHaveBeenCalledWith('验证码已发送')
+    expect(showToast).toHaveBeenCalledWith(expect.objectContaining({ message: '验证码已发送' }))
     expect(wrapper.text()).toBe('发送验证码')
   })
 })

@@ -1,4 +1,4 @@
-import { defineStore, type Pinia } from 'pinia'
+import { defineStore } from 'pinia'
 
 export const STATE_KEY = 'state'
 

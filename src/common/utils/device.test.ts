@@ -4,8 +4,9 @@ const dialogs = vi.hoisted(() => ({
   showDialog: vi.fn(() => Promise.resolve('confirm')),
   showConfirmDialog: vi.fn((_options: unknown) => Promise.resolve('confirm')),
 }))
-vi.mock('vant/es/dialog', () => dialogs)
+vi.mock('vant', () => ({ ...dialogs, showToast: vi.fn(), showLoadingToast: vi.fn(), closeToast: vi.fn() }))
 vi.mock('vant/es/dialog/style', () => ({}))
+vi.mock('vant/es/toast/style', () => ({}))
 
 import { Utils } from '@/common/utils'
 import { updateResultText, UpdateResultCode } from './device'

@@ -41,45 +41,22 @@ export function updateResultText(code: unknown): string {
   return row ? row[1] : ''
 }
 
-async function dialogKit() {
-  const [kit] = await Promise.all([import('vant/es/dialog'), import('vant/es/dialog/style')])
-  return kit
-}
+// The kit's messages (and their dialog queue) are loaded on first use, so that start-up carries
+// neither them nor the icon font their styles pull in.
+const messages = () => import('@/kit/messages')
 
-// The kit keeps one dialog: a second one opened while the first shows would replace it and leave
-// the first one's answer pending forever. Start-up's questions therefore wait their turn. A dialog
-// that a move in history closed would never answer either and would hold up every later turn:
-// these dialogs stay until the user answers them.
-let dialogTurn: Promise<unknown> = Promise.resolve()
-
-/** Runs dialog openers one after another; each starts when the previous one has been answered. */
-function inTurn<T>(open: () => Promise<T>): Promise<T> {
-  const next = dialogTurn.then(open)
-  dialogTurn = next.catch(() => undefined)
-  return next
-}
-
-/** A confirm dialog's answer: true on confirm, false on cancel. */
+/** A start-up question, asked once the dialogs before it have been answered: true on confirm. */
 export function askInTurn(options: {
   title?: string
   message: string
   confirmButtonText?: string
   cancelButtonText?: string
 }): Promise<boolean> {
-  return inTurn(async () => {
-    const kit = await dialogKit()
-    return kit.showConfirmDialog({ ...options, closeOnPopstate: false }).then(
-      () => true,
-      () => false,
-    )
-  })
+  return messages().then((kit) => kit.askInTurn(options))
 }
 
 function alertInTurn(title: string, message: string): Promise<void> {
-  return inTurn(async () => {
-    const kit = await dialogKit()
-    await kit.showDialog({ title, message, closeOnPopstate: false }).catch(() => undefined)
-  })
+  return messages().then((kit) => kit.alertInTurn(title, message))
 }
 
 const MOBILE_PHONE = /^1[3-9]\d{9}$/

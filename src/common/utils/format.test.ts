@@ -16,6 +16,19 @@ describe('isNull', () => {
   })
 })
 
+describe('textOf', () => {
+  it.each([
+    [null, ''],
+    [undefined, ''],
+    ['', ''],
+    [0, '0'],
+    [false, 'false'],
+    ['北京', '北京'],
+  ])('textOf(%j) is %j', (value, expected) => {
+    expect(Utils.textOf(value)).toBe(expected)
+  })
+})
+
 describe('getDataFromUrl', () => {
   const original = window.location.href
   const at = (address: string) => window.history.replaceState(null, '', address)

@@ -21,6 +21,11 @@ function isNull(value: unknown): value is null | undefined | '' {
   return value === null || value === undefined || value === ''
 }
 
+/** A service value as field text: the value as text, nothing for a missing one. */
+function textOf(value: unknown): string {
+  return value == null ? '' : String(value)
+}
+
 function decodeOnce(text: string): string {
   try {
     return decodeURIComponent(text)
@@ -205,6 +210,7 @@ function getHouseType(house: HouseLayout | null | undefined): string {
 
 export const format = {
   isNull,
+  textOf,
   getDataFromUrl,
   dateToStr,
   styleToStr,

@@ -4,20 +4,20 @@ import { useLoginStore } from '@/app/store'
 import { goRight } from '@/app/router'
 import { clearLogin } from '@/app/session'
 import { UserApi } from '@/services/api/UserApi'
+import type { ScreenCall } from '@/kit/call'
 
 /**
- * Signs out at the service and, once it has confirmed, on the device (`clearLogin`). False when
- * the service refused or did not answer: then nothing is cleared.
+ * Signs out at the service and, once it has confirmed, on the device (`clearLogin`), then runs
+ * `after`. A refusal changes nothing and says nothing; no reply says "网络错误".
  */
-export async function logoutEverywhere(): Promise<boolean> {
-  try {
-    const reply = await UserApi.logout()
-    if (!reply.isSuccess) return false
-  } catch {
-    return false
-  }
-  clearLogin()
-  return true
+export function signOut(act: ScreenCall['act'], after: () => unknown) {
+  return act(() => UserApi.logout(), {
+    refusal: 'silent',
+    success: () => {
+      clearLogin()
+      return after()
+    },
+  })
 }
 
 /** After a sign-out: the home tab, in place of the current screen. */

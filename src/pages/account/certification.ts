@@ -3,11 +3,12 @@
 // menu guards with.
 import { computed, ref, type Ref } from 'vue'
 import { Constants } from '@/common/constants'
-import { showDialog } from 'vant'
-import 'vant/es/dialog/style'
 import type { ReplyEnvelope } from '@/services/http'
 import { splitPictures } from '@/services/upload'
-import { pickedFiles, pictureItems, uploadPick, type PictureItem } from './profileForms'
+import { useCall } from '@/kit/call'
+import { refused, type CheckResult } from '@/kit/checks'
+import { alert } from '@/kit/messages'
+import { pickedFiles, pictureItems, uploadPick, type PictureItem } from '@/widgets/pictures'
 
 interface CertStatusEntry {
   text: string
@@ -16,9 +17,9 @@ interface CertStatusEntry {
 
 /** Review states of a certification; a missing record means never submitted. */
 const CERT_STATUS: Readonly<Record<number, CertStatusEntry>> = {
-  0: { text: '审核中', color: '#1989fa' },
-  1: { text: '已认证', color: '#07c160' },
-  2: { text: '未通过', color: '#ee0a24' },
+  0: { text: '审核中', color: 'var(--app-info)' },
+  1: { text: '已认证', color: 'var(--app-success)' },
+  2: { text: '未通过', color: 'var(--app-danger)' },
 }
 
 /** Under review or passed: the form is shown read-only. */
@@ -49,35 +50,32 @@ export function useCertRecord(
   query: () => Promise<ReplyEnvelope<CertRecord | null>>,
   fill: (record: CertRecord) => void,
 ) {
+  const { busy, act, load } = useCall()
   const loaded = ref<CertRecord | null>(null)
-  const alert = (message: string) => void showDialog({ message })
+  const show = (reply: { resultMsg: string }) => alert(reply.resultMsg)
 
-  async function read() {
-    let reply
-    try {
-      reply = await query()
-    } catch {
-      return
-    }
-    if (!reply.isSuccess) return alert(reply.resultMsg)
-    const record = reply.data
-    loaded.value = record ?? null
-    if (record) fill(record)
+  function read() {
+    return load(query, {
+      refusal: show,
+      success: (record) => {
+        loaded.value = record ?? null
+        if (record) fill(record)
+      },
+    })
   }
 
-  async function send(failed: string | null, save: () => Promise<ReplyEnvelope>) {
-    if (failed) return alert(failed)
-    let reply
-    try {
-      reply = await save()
-    } catch {
-      return
-    }
-    alert(reply.resultMsg)
-    if (reply.isSuccess) void read()
+  async function send(checks: ReadonlyArray<CheckResult | (() => CheckResult)>, save: () => Promise<ReplyEnvelope>) {
+    if (await refused(checks)) return
+    await act(save, {
+      refusal: show,
+      success: async (_data, reply) => {
+        void show(reply)
+        await read()
+      },
+    })
   }
 
-  return { loaded, read, send, ...useCertState(loaded) }
+  return { busy, loaded, read, send, ...useCertState(loaded) }
 }
 
 /** Persons certify themselves; every other role certifies a firm (pay password, certification). */
@@ -93,21 +91,6 @@ export type CertificationLevel = 0 | 1 | 2
 export function certificationLevel(record: { status?: unknown } | null | undefined): CertificationLevel {
   if (!record) return 0
   return Number(record.status) === 1 ? 1 : 2
-}
-
-/** 2 to 4 Chinese characters. */
-export function isRealName(value: string): boolean {
-  return /^[\u4e00-\u9fa5]{2,4}$/.test(value)
-}
-
-const ID_15 = /^[1-9]\d{5}\d{2}(0[1-9]|1[0-2])(0[1-9]|[12]\d|3[01])\d{3}$/
-const ID_18 = /^[1-9]\d{5}(18|19|[23]\d)\d{2}(0[1-9]|1[0-2])(0[1-9]|[12]\d|3[01])\d{3}[\dXx]$/
-
-/** A resident ID number's layout, 15 or 18 characters; no check digit is computed. */
-export function isIdNumber(value: string): boolean {
-  if (value.length === 15) return ID_15.test(value)
-  if (value.length === 18) return ID_18.test(value)
-  return false
 }
 
 /** "张三" as "张*". */

@@ -1,10 +1,9 @@
 // What the pay-password screens share: the save with its proof, and its ending.
-import { showDialog, showToast } from 'vant'
-import 'vant/es/dialog/style'
-import 'vant/es/toast/style'
 import { goBack } from '@/app/router'
 import { Utils } from '@/common/utils'
 import { UserApi } from '@/services/api/UserApi'
+import type { ScreenCall } from '@/kit/call'
+import { alert } from '@/kit/messages'
 
 export const MISMATCH = '两次输入的密码不一致，请重新输入！'
 
@@ -21,23 +20,24 @@ export type PayPasswordProof =
  * On success the service's message is confirmed and the screen goes back; a refusal is shown as a
  * toast and the entry stays, so deleting a digit and typing it again sends again.
  */
-export async function savePayPassword(password: string, confirmation: string, proof: PayPasswordProof): Promise<void> {
+export function savePayPassword(
+  act: ScreenCall['act'],
+  password: string,
+  confirmation: string,
+  proof: PayPasswordProof,
+) {
   const prepared: Record<string, string> = { ...proof }
   if ('oldPassword' in proof) prepared.oldPassword = Utils.resetPayPwd(proof.oldPassword)
-  let reply
-  try {
-    reply = await UserApi.savePayPwd({
-      ...prepared,
-      password: Utils.resetPayPwd(password),
-      newPassword: Utils.resetPayPwd(confirmation),
-    } as Parameters<typeof UserApi.savePayPwd>[0])
-  } catch {
-    return // no reply: the entry stays as it is
-  }
-  if (!reply.isSuccess) {
-    if (reply.resultMsg) showToast(reply.resultMsg)
-    return
-  }
-  await showDialog({ message: reply.resultMsg })
-  goBack()
+  const body = {
+    ...prepared,
+    password: Utils.resetPayPwd(password),
+    newPassword: Utils.resetPayPwd(confirmation),
+  } as Parameters<typeof UserApi.savePayPwd>[0]
+  return act(() => UserApi.savePayPwd(body), {
+    refusal: 'toast',
+    success: async (_data, reply) => {
+      await alert(reply.resultMsg)
+      goBack()
+    },
+  })
 }

@@ -1,7 +1,6 @@
 // The records of a wallet, 20 to a page: the next page is asked a moment after the list's end comes
 // into view, and a page that failed is not asked for again while the screen is open.
 import { usePagedList, type PagedList } from '@/kit/pagedList'
-import { holdAfterFailedMore } from '@/kit/holdAfterFailedMore'
 import type { PagedReply, ReplyEnvelope } from '@/services/http'
 
 const PAGE_SIZE = 20
@@ -10,13 +9,9 @@ const MORE_DELAY = 500
 export function useWalletPages<T>(
   fetchPage: (p: { pageNo: number; pageSize: number }) => Promise<ReplyEnvelope<PagedReply<T>>>,
 ): PagedList<T> {
-  return holdAfterFailedMore(
-    usePagedList<T>({
-      pageSize: PAGE_SIZE,
-      fetch: async (pageNo, pageSize, mode) => {
-        if (mode === 'more') await new Promise((r) => setTimeout(r, MORE_DELAY))
-        return fetchPage({ pageNo, pageSize })
-      },
-    }),
-  )
+  return usePagedList<T>({
+    pageSize: PAGE_SIZE,
+    moreDelay: MORE_DELAY,
+    fetch: (pageNo, pageSize) => fetchPage({ pageNo, pageSize }),
+  })
 }

@@ -37,7 +37,7 @@ const estateForm = Object.fromEntries(
     ['estateWechatAccount', 'hupan'],
     ['reserveMoney', 20000],
   ].reverse(),
-) as any
+) as Parameters<typeof EstateApi.saveOrUpdateEstateInfo>[0]
 
 const cases: WireCase[] = [
   // estates, picture groups and house types

@@ -233,12 +233,13 @@ const cartCalls = {
 }
 
 const orderCalls = {
+  /** Answers the new order's id as `orderId`. */
   createOrders(a: { addressId: Id; paymentType: MallPaymentWay }) {
-    return post<Id>(order('createOrders'), { addressId: a.addressId, paymentType: a.paymentType })
+    return post<{ orderId: Id }>(order('createOrders'), { addressId: a.addressId, paymentType: a.paymentType })
   },
 
   orderNowBySkuId(a: { addressId: Id; paymentType: MallPaymentWay; skuId: Id; mount: number }) {
-    return post<Id>(order('orderNowBySkuId'), { addressId: a.addressId, paymentType: a.paymentType, skuId: a.skuId, mount: a.mount })
+    return post<{ orderId: Id }>(order('orderNowBySkuId'), { addressId: a.addressId, paymentType: a.paymentType, skuId: a.skuId, mount: a.mount })
   },
 
   /** The buyer's list by `status` ("全部" or a state), or one order by `orderId`. */

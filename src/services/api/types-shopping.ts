@@ -47,19 +47,74 @@ export interface SearchSuggestions extends ServiceRecord {}
 export interface ShopRecord extends ServiceRecord {
   shopId?: Id
 }
-export interface CartShopGroup extends ServiceRecord {}
+/** One shop's block of cart lines. */
+export interface CartShopGroup extends ServiceRecord {
+  shopId?: Id
+  shopName?: string
+  goods?: CartLineRecord[]
+}
+/** One cart line; `selected` 1 ticked, 0 not (kept by the service). */
 export interface CartLineRecord extends ServiceRecord {
   shoppingCartId?: Id
+  /** the variant */
+  goodId?: Id
+  goodName?: string
+  /** picture addresses joined by ";" */
+  goodImage?: string
+  /** the variant's spec text; empty for a product without sales items */
+  goodDetail?: string | null
+  mount?: number
+  price?: number
+  selected?: number
 }
+export interface MallOrderLine {
+  goodId?: Id
+  goodImage?: string
+  goodName?: string
+  mount?: number
+  price?: number
+}
+/** A mall order as its buyer sees it. */
 export interface MallOrderRecord extends ServiceRecord {
   orderId?: Id
+  orderSqn?: string
+  status?: number
+  shopName?: string
+  /** the total, the amount to pay and the amount paid */
+  amountPrice?: number
+  paymentType?: number
+  createDate?: string | number | null
+  sendDate?: string | number | null
+  finishDate?: string | number | null
+  payInfo?: { payTime?: string | number | null } | null
+  payTime?: string | number | null
+  receiver?: string
+  receiverPhone?: string
+  receiverAddress?: string
+  items?: MallOrderLine[]
 }
 export interface ShopOrderRecord extends ServiceRecord {
   orderId?: Id
 }
-export interface GoodsDetailRecord extends ServiceRecord {}
+/** One variant as the buyer's goods page reads it. */
+export interface GoodsDetailRecord extends ServiceRecord {
+  goodsTitle?: string
+  price?: number
+  stock?: number
+  /** picture addresses joined by ";" */
+  images?: string
+  items?: Array<{ itemName?: string }>
+  specs?: Array<{ keyName?: string; specVal?: string | null }>
+  spu?: { brandName?: string; goodsImg?: string; shopId?: Id } | null
+}
+/** One variant of a product as the variant popups offer it. */
 export interface SkuOptionRecord extends ServiceRecord {
   skuId?: Id
+  goodsTitle?: string
+  images?: string
+  price?: number
+  stock?: number
+  items?: Array<{ skuId?: Id; itemName?: string }>
 }
 export interface GoodsPickerEntry extends ServiceRecord {}
 

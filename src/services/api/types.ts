@@ -4,6 +4,7 @@
 export type Id = string | number
 
 /** A record that these modules pass through unchanged; its shape belongs to the screens that read it. */
+ 
 export type ServiceRecord = Record<string, any>
 
 // ---- user service ----
@@ -281,4 +282,17 @@ export interface ShippingAddressForm {
 
 export interface ShippingAddressChange extends ShippingAddressForm {
   addressId: Id
+}
+
+/** One entry of the buyer's address book; `isDefault` 1 for the default. */
+export interface ShippingAddressRecord extends ServiceRecord {
+  addressId?: Id
+  receiver?: string
+  phone?: string
+  province?: string
+  city?: string
+  county?: string
+  detailAddress?: string
+  addressName?: string
+  isDefault?: number
 }

@@ -1,0 +1,529 @@
+// Mall orders on the shopping service: checkout from the ticked cart lines or one variant bought at
+// once (one order per shop), the payment of online orders through the one table of payment records
+// (Alipay through the gateway, or a decoration company's wallet with its pay password), and the
+// buyer's cancel, receipt and removal. Special-price orders are made by a supplier for one customer
+// and wait in status 5 until that customer confirms them with a receiver.
+import { route, testRoute, ok, fail, table, isEnvelope, text, type Envelope, type UserRow } from '../core'
+import { MOBILE_PHONE, users } from './user'
+import { balanceOf, book } from './wallets'
+import { payPasswordMatches, shopOf } from './profiles'
+import { findPayment, newPayment, onPaymentPaid, paymentRecord, preparePayment, PaymentStatus, stamp, type PaymentRow } from './orderPayments'
+import { defaultAddressOf, fullAddress, ownAddress } from './mallAddresses'
+import { cartLines, readMount, tickedLines, type CartLineRow } from './mallCart'
+import { asBuyer, asUser } from './mallAccess'
+import { shopById, skuById, skuPictures, spuById, type SkuRow } from './mallGoods'
+
+/** 0 to pay, 1 to ship, 2 shipped, 3 completed, 4 cancelled, 5 awaiting the customer */
+export const MallOrderStatus = { toPay: 0, toShip: 1, shipped: 2, completed: 3, cancelled: 4, toConfirm: 5 } as const
+/** the order's way: 1 cash on delivery, 2 online */
+export const MallPaymentWay = { onDelivery: 1, online: 2 } as const
+/** the pay channel of a payment request */
+const Channel = { alipay: 1, wallet: 4 } as const
+
+export interface MallOrderLineRow {
+  goodId: number
+  goodImage: string
+  goodName: string
+  mount: number
+  price: number
+}
+
+export interface MallOrderRow {
+  orderId: number
+  orderSqn: string
+  userId: number
+  shopId: number
+  status: number
+  amountPrice: number
+  paymentType: number
+  createDate: string
+  sendDate: string | null
+  finishDate: string | null
+  payTime: string | null
+  /** the online payment that pays it (shared by the orders of one checkout) */
+  paymentId: number | null
+  /** how it was paid: 1 Alipay, 4 wallet */
+  payChannel: number | null
+  receiver: string
+  receiverPhone: string
+  receiverAddress: string
+  items: MallOrderLineRow[]
+  remark: string
+  expressName: string
+  expressNumber: string
+  hiddenForBuyer: boolean
+  hiddenForShop: boolean
+  /** a supplier-made order: how its price was set */
+  special: { rebateType: number; oldPrice: number } | null
+}
+
+const round = (n: number) => Math.round(n * 100) / 100
+const userOf = (account: string) => users.rows.find((u) => u.account === account)!.userId
+
+function orderSqn(orderId: number, created: string): string {
+  return created.replace(/\D/g, '').slice(0, 12) + String(orderId).padStart(6, '0')
+}
+
+function lineOf(sku: SkuRow, mount: number, price = sku.price): MallOrderLineRow {
+  return { goodId: sku.skuId, goodImage: skuPictures(sku), goodName: sku.goodsTitle, mount, price }
+}
+
+const amountOf = (items: MallOrderLineRow[]) => round(items.reduce((sum, l) => sum + l.price * l.mount, 0))
+
+interface OrderDraft {
+  orderId: number
+  userId: number
+  shopId: number
+  status: number
+  paymentType: number
+  createDate: string
+  items: MallOrderLineRow[]
+  receiver: { receiver: string; receiverPhone: string; receiverAddress: string }
+  amountPrice?: number
+}
+
+function newOrderRow(d: OrderDraft): MallOrderRow {
+  return {
+    orderId: d.orderId,
+    orderSqn: orderSqn(d.orderId, d.createDate),
+    userId: d.userId,
+    shopId: d.shopId,
+    status: d.status,
+    amountPrice: d.amountPrice ?? amountOf(d.items),
+    paymentType: d.paymentType,
+    createDate: d.createDate,
+    sendDate: null,
+    finishDate: null,
+    payTime: null,
+    paymentId: null,
+    payChannel: null,
+    ...d.receiver,
+    items: d.items,
+    remark: '',
+    expressName: '',
+    expressNumber: '',
+    hiddenForBuyer: false,
+    hiddenForShop: false,
+    special: null,
+  }
+}
+
+function receiverFrom(userId: number) {
+  const a = defaultAddressOf(userId)
+  return a ? { receiver: a.receiver, receiverPhone: a.phone, receiverAddress: fullAddress(a) } : { receiver: '', receiverPhone: '', receiverAddress: '' }
+}
+
+/** One payment waiting for the given orders of one buyer. */
+function paymentFor(rows: MallOrderRow[]): PaymentRow {
+  const shopNames = [...new Set(rows.map((r) => shopById(r.shopId)?.shopName ?? ''))].filter(Boolean)
+  const payment = newPayment({
+    userId: rows[0].userId,
+    subject: `商城订单-${shopNames.join('、') || '澜栖商城'}`,
+    totalAmount: round(rows.reduce((s, r) => s + r.amountPrice, 0)),
+    purpose: 'mall',
+    targetId: rows.map((r) => r.orderId).join(','),
+  })
+  for (const r of rows) r.paymentId = payment.paymentId
+  return payment
+}
+
+function seedOrders(): MallOrderRow[] {
+  const owner = userOf('owner')
+  const company = userOf('company')
+  const sku = (id: number) => skuById(id)!
+  const rows: MallOrderRow[] = []
+  const add = (d: Omit<OrderDraft, 'receiver'>, more: Partial<MallOrderRow> = {}) => {
+    const row = Object.assign(newOrderRow({ ...d, receiver: receiverFrom(d.userId) }), more)
+    rows.push(row)
+    return row
+  }
+  const paid = (row: MallOrderRow, payTime: string) => {
+    const payment = paymentFor([row])
+    Object.assign(payment, { status: PaymentStatus.paid, paymentType: Channel.alipay, payTime })
+    Object.assign(row, { payTime, payChannel: Channel.alipay })
+  }
+
+  paymentFor([add({ orderId: 9001, userId: owner, shopId: 3001, status: 0, paymentType: 2, createDate: '2024-06-18 20:15:32', items: [lineOf(sku(1011), 20)] })])
+  paid(add({ orderId: 9002, userId: owner, shopId: 3004, status: 1, paymentType: 2, createDate: '2024-06-16 10:02:11', items: [lineOf(sku(1061), 1)] }), '2024-06-16 10:03:40')
+  add({ orderId: 9003, userId: owner, shopId: 3003, status: 1, paymentType: 1, createDate: '2024-06-15 14:20:05', items: [lineOf(sku(1041), 15)] })
+  paid(
+    add({ orderId: 9004, userId: owner, shopId: 3005, status: 2, paymentType: 2, createDate: '2024-06-12 19:40:18', items: [lineOf(sku(1081), 2)] }, { sendDate: '2024-06-13 09:30:00', expressName: '顺丰速运', expressNumber: 'SF1402938475610' }),
+    '2024-06-12 19:41:02',
+  )
+  paid(
+    add(
+      { orderId: 9005, userId: owner, shopId: 3002, status: 3, paymentType: 2, createDate: '2024-05-28 11:08:45', items: [lineOf(sku(1091), 4), lineOf(sku(1092), 2), lineOf(sku(1093), 1)] },
+      { sendDate: '2024-05-29 08:15:00', finishDate: '2024-06-01 16:22:10', expressName: '商家配送' },
+    ),
+    '2024-05-28 11:09:30',
+  )
+  add({ orderId: 9006, userId: owner, shopId: 3001, status: 4, paymentType: 2, createDate: '2024-05-20 09:12:00', items: [lineOf(sku(1031), 1)] }, { remark: '不想要了' })
+  add(
+    { orderId: 9007, userId: owner, shopId: 3001, status: 5, paymentType: 2, createDate: '2024-06-19 15:30:00', items: [lineOf(sku(1012), 50, 55)] },
+    { special: { rebateType: 0, oldPrice: 59.9 } },
+  )
+  paymentFor([add({ orderId: 9011, userId: company, shopId: 3004, status: 0, paymentType: 2, createDate: '2024-06-17 16:45:00', items: [lineOf(sku(1071), 1)] })])
+  add(
+    { orderId: 9012, userId: company, shopId: 3001, status: 5, paymentType: 1, createDate: '2024-06-19 10:00:00', items: [lineOf(sku(1022), 100)], amountPrice: 1800 },
+    { special: { rebateType: 1, oldPrice: 19.9 } },
+  )
+  return rows
+}
+
+export const mallOrders = table<MallOrderRow>(seedOrders)
+
+const orderById = (id: unknown) => mallOrders.rows.find((o) => String(o.orderId) === text(id))
+const ownOrder = (user: UserRow, id: unknown) => {
+  const order = orderById(id)
+  return order && order.userId === user.userId && !order.hiddenForBuyer ? order : undefined
+}
+const ordersOfPayment = (paymentId: number) => mallOrders.rows.filter((o) => o.paymentId === paymentId)
+
+/** The order as the buyer's screens read it. */
+export function mallOrderRecord(o: MallOrderRow) {
+  const payment = o.paymentId != null ? findPayment(o.paymentId) : undefined
+  return {
+    orderId: o.orderId,
+    orderSqn: o.orderSqn,
+    status: o.status,
+    shopId: o.shopId,
+    shopName: shopById(o.shopId)?.shopName ?? '',
+    amountPrice: o.amountPrice,
+    paymentType: o.paymentType,
+    createDate: o.createDate,
+    sendDate: o.sendDate,
+    finishDate: o.finishDate,
+    payTime: o.payTime,
+    payInfo: payment ? { ...paymentRecord(payment), payTime: o.payTime ?? payment.payTime } : null,
+    receiver: o.receiver,
+    receiverPhone: o.receiverPhone,
+    receiverAddress: o.receiverAddress,
+    remark: o.remark,
+    expressName: o.expressName,
+    expressNumber: o.expressNumber,
+    items: o.items.map((l) => ({ ...l })),
+  }
+}
+
+const newest = (a: MallOrderRow, b: MallOrderRow) => b.createDate.localeCompare(a.createDate) || b.orderId - a.orderId
+
+function markPaid(payment: PaymentRow, channel: number) {
+  for (const order of ordersOfPayment(payment.paymentId)) {
+    if (order.status !== MallOrderStatus.toPay) continue
+    order.status = MallOrderStatus.toShip
+    order.payTime = payment.payTime ?? stamp()
+    order.payChannel = channel
+  }
+}
+
+onPaymentPaid('mall', (payment) => markPaid(payment, Channel.alipay))
+
+/** An order leaves its checkout's payment: what is still to pay no longer includes it. */
+function leavePayment(order: MallOrderRow) {
+  const payment = order.paymentId != null ? findPayment(order.paymentId) : undefined
+  order.paymentId = null
+  if (!payment || payment.status === PaymentStatus.paid) return
+  payment.totalAmount = round(payment.totalAmount - order.amountPrice)
+  payment.targetId = payment.targetId.split(',').filter((id) => id !== String(order.orderId)).join(',')
+}
+
+// ---- checkout ----------------------------------------------------------------------------------
+
+function readWay(value: unknown): number | null {
+  const t = text(value)
+  return t === '1' || t === '2' ? Number(t) : null
+}
+
+/** Places one order per shop for the buyer, with one payment for the online ones. */
+function placeOrders(user: UserRow, addressId: unknown, way: unknown, wanted: Array<{ sku: SkuRow; mount: number }>): Envelope {
+  const address = ownAddress(user.userId, addressId)
+  if (!address) return fail('请选择收货地址')
+  const paymentType = readWay(way)
+  if (paymentType === null) return fail('请选择支付方式')
+  if (!wanted.length) return fail('请选择要结算的商品')
+  const byShop = new Map<number, Array<{ sku: SkuRow; mount: number }>>()
+  for (const w of wanted) {
+    const shopId = spuById(w.sku.spuId)?.shopId
+    if (shopId == null) return fail('该商品不存在或已下架')
+    byShop.set(shopId, [...(byShop.get(shopId) ?? []), w])
+  }
+  if (paymentType === MallPaymentWay.onDelivery) {
+    if (byShop.size > 1) return fail('货到付款仅支持同一店铺的商品')
+    if (wanted.some((w) => w.sku.isDelivery !== 1)) return fail('所选商品不支持货到付款')
+  }
+  const createDate = stamp()
+  const receiver = { receiver: address.receiver, receiverPhone: address.phone, receiverAddress: fullAddress(address) }
+  const rows = [...byShop].map(([shopId, lines]) =>
+    newOrderRow({
+      orderId: mallOrders.nextId(),
+      userId: user.userId,
+      shopId,
+      status: paymentType === MallPaymentWay.online ? MallOrderStatus.toPay : MallOrderStatus.toShip,
+      paymentType,
+      createDate,
+      items: lines.map((l) => lineOf(l.sku, l.mount)),
+      receiver,
+    }),
+  )
+  mallOrders.rows.push(...rows)
+  if (paymentType === MallPaymentWay.online) paymentFor(rows)
+  for (const w of wanted) {
+    w.sku.stock = Math.max(0, w.sku.stock - w.mount)
+    w.sku.sales += w.mount
+  }
+  return ok({ orderId: rows[0].orderId }, '下单成功')
+}
+
+route(
+  '/app-shopping/order/createOrders',
+  asBuyer((user, ctx) => {
+    const lines = tickedLines(user.userId)
+    const wanted = lines.map((l) => ({ sku: skuById(l.skuId)!, mount: l.mount }))
+    if (wanted.some((w) => w.sku.status !== 1)) return fail('购物车中有已下架的商品，请删除后再结算')
+    const reply = placeOrders(user, ctx.body.addressId, ctx.body.paymentType, wanted)
+    if (reply.isSuccess) cartLines.rows = cartLines.rows.filter((l: CartLineRow) => !lines.includes(l))
+    return reply
+  }),
+)
+
+route(
+  '/app-shopping/order/orderNowBySkuId',
+  asBuyer((user, ctx) => {
+    const sku = skuById(ctx.body.skuId)
+    if (!sku || sku.status !== 1) return fail('该商品不存在或已下架')
+    const mount = readMount(ctx.body.mount)
+    if (mount === null) return fail('购买数量不正确')
+    return placeOrders(user, ctx.body.addressId, ctx.body.paymentType, [{ sku, mount }])
+  }),
+)
+
+// ---- the buyer's orders ------------------------------------------------------------------------
+
+route(
+  '/app-shopping/order/queryOrders',
+  asUser((user, ctx) => {
+    if (text(ctx.body.orderId)) {
+      const order = ownOrder(user, ctx.body.orderId)
+      return order ? ok([mallOrderRecord(order)]) : fail('订单不存在')
+    }
+    const status = text(ctx.body.status)
+    const rows = mallOrders.rows.filter((o) => o.userId === user.userId && !o.hiddenForBuyer)
+    const picked = status === '全部' || status === '' ? rows : rows.filter((o) => String(o.status) === status)
+    return ok(picked.sort(newest).map(mallOrderRecord))
+  }),
+)
+
+route(
+  '/app-shopping/order/queryOrderById',
+  asUser((user, ctx) => {
+    const order = ownOrder(user, ctx.body.orderId ?? ctx.query.orderId)
+    return order ? ok(mallOrderRecord(order)) : fail('订单不存在')
+  }),
+)
+
+route(
+  '/app-shopping/order/cancelOrders',
+  asUser((user, ctx) => {
+    const order = ownOrder(user, ctx.body.orderId)
+    if (!order) return fail('订单不存在')
+    if (![MallOrderStatus.toPay, MallOrderStatus.toShip, MallOrderStatus.toConfirm].includes(order.status as 0 | 1 | 5)) {
+      return fail('当前订单状态不能取消')
+    }
+    const remark = text(ctx.body.remark).trim()
+    if (!remark && text(ctx.body.status) !== '4') return fail('请选择取消订单的原因')
+    if (remark.length > 50) return fail('取消原因过长')
+    if (order.status === MallOrderStatus.toPay) leavePayment(order)
+    // paid from the wallet: the money goes back there
+    if (order.status === MallOrderStatus.toShip && order.payChannel === Channel.wallet) book(user.userId, order.amountPrice, '商城订单退款')
+    order.status = MallOrderStatus.cancelled
+    order.remark = remark
+    return ok(null, '订单已取消')
+  }),
+)
+
+route(
+  '/app-shopping/order/receiveGoods',
+  asUser((user, ctx) => {
+    const order = ownOrder(user, ctx.body.orderId)
+    if (!order) return fail('订单不存在')
+    if (order.status !== MallOrderStatus.shipped) return fail('当前订单状态不能确认收货')
+    order.status = MallOrderStatus.completed
+    order.finishDate = stamp()
+    return ok(null, '确认收货成功')
+  }),
+)
+
+route(
+  '/app-shopping/order/removeUserGoods',
+  asUser((user, ctx) => {
+    const order = ownOrder(user, ctx.query.orderId ?? ctx.body.orderId)
+    if (!order) return fail('订单不存在')
+    if (order.status !== MallOrderStatus.completed && order.status !== MallOrderStatus.cancelled) return fail('只能删除已完成或已取消的订单')
+    order.hiddenForBuyer = true
+    return ok(null, '删除成功')
+  }),
+)
+
+route(
+  '/app-shopping/order/confirmAndPayOrder',
+  asUser((user, ctx) => {
+    const order = ownOrder(user, ctx.body.orderId)
+    if (!order) return fail('订单不存在')
+    if (order.status !== MallOrderStatus.toConfirm) return fail('该订单已确认')
+    const receiver = text(ctx.body.receiver).trim()
+    const receiverPhone = text(ctx.body.receiverPhone).trim()
+    const receiverAddress = text(ctx.body.receiverAddress).trim()
+    if (!receiver || !receiverAddress) return fail('地址不能为空！')
+    if (receiver.length > 20 || receiverAddress.length > 200) return fail('收货信息过长')
+    if (!MOBILE_PHONE.test(receiverPhone)) return fail('收货人手机号格式不对')
+    Object.assign(order, { receiver, receiverPhone, receiverAddress })
+    if (order.paymentType === MallPaymentWay.online) {
+      order.status = MallOrderStatus.toPay
+      paymentFor([order])
+    } else {
+      order.status = MallOrderStatus.toShip
+    }
+    return ok(null, '订单已确认')
+  }),
+)
+
+// ---- the cashier -------------------------------------------------------------------------------
+
+route(
+  '/app-shopping/order/qryOrderPayInfo',
+  asUser((user, ctx) => {
+    const order = ownOrder(user, ctx.query.orderId ?? ctx.body.orderId)
+    if (!order) return fail('订单不存在')
+    const payment = order.paymentId != null ? findPayment(order.paymentId) : undefined
+    if (!payment) return fail('该订单无需在线支付')
+    return ok({ ...paymentRecord(payment), orderId: order.orderId })
+  }),
+)
+
+/** The signed-in payer's unpaid mall payment whose orders are all still to pay, or the refusal. */
+function payableMallPayment(user: UserRow, paymentId: unknown): PaymentRow | Envelope {
+  const payment = findPayment(paymentId)
+  if (!payment || payment.userId !== user.userId || payment.purpose !== 'mall') return fail('支付记录不存在')
+  if (payment.status === PaymentStatus.paid) return fail('该订单已支付')
+  const orders = ordersOfPayment(payment.paymentId)
+  if (!orders.length || orders.some((o) => o.status !== MallOrderStatus.toPay)) return fail('订单状态已变更，请刷新后重试')
+  return payment
+}
+
+route(
+  '/app-shopping/order/sendAlipayInfo',
+  asUser((user, ctx) => {
+    const payment = payableMallPayment(user, ctx.body.paymentId)
+    if (isEnvelope(payment)) return payment
+    return preparePayment(ctx, payment.paymentId, ctx.body.paymentType)
+  }),
+)
+
+route(
+  '/app-shopping/order/sendWalletInfo',
+  asUser((user, ctx) => {
+    if (user.roleId !== 2) return fail('当前只限装修公司余额购买！')
+    if (text(ctx.body.paymentType) !== String(Channel.wallet)) return fail('很抱歉，平台暂时不支持当前支付!')
+    const payment = payableMallPayment(user, ctx.body.paymentId)
+    if (isEnvelope(payment)) return payment
+    if (!ordersOfPayment(payment.paymentId).some((o) => String(o.orderId) === text(ctx.body.orderId))) return fail('订单不存在')
+    if (!user.payPasswordHash) return fail('您还未设置支付密码')
+    if (!payPasswordMatches(user, ctx.body.payPassword)) return fail('支付密码错误')
+    if (balanceOf(user.userId) < payment.totalAmount) return fail('钱包余额不足')
+    if (!book(user.userId, -payment.totalAmount, payment.subject)) return fail('钱包余额不足')
+    Object.assign(payment, { status: PaymentStatus.paid, paymentType: Channel.wallet, payTime: stamp() })
+    markPaid(payment, Channel.wallet)
+    return ok(null, '支付成功')
+  }),
+)
+
+// ---- special-price orders ----------------------------------------------------------------------
+
+const DECIMAL = /^\d{1,7}(\.\d{1,2})?$/
+
+route(
+  '/app-shopping/order/saveOrderInfo',
+  asUser((user, ctx) => {
+    if (user.roleId !== 3) return fail('只有供应商可以生成订单')
+    const shop = shopOf(user.userId)
+    const b = ctx.body
+    const sku = skuById(b.skuId)
+    if (!shop || !sku || spuById(sku.spuId)?.shopId !== shop.shopId) return fail('请选择本店的商品')
+    const mount = readMount(b.mount)
+    if (mount === null) return fail('商品数量不正确')
+    const rebateType = text(b.rebateType)
+    const typed = rebateType === '1' ? text(b.amountPrice) : text(b.price)
+    if (rebateType !== '0' && rebateType !== '1') return fail('请选择优惠方式')
+    if (!DECIMAL.test(typed) || Number(typed) <= 0) return fail(rebateType === '1' ? '一口价不正确' : '单价不正确')
+    const paymentType = readWay(b.paymentType)
+    if (paymentType === null) return fail('请选择付款方式')
+    const customer = users.rows.find((u) => u.account === text(b.account) && !u.cancelled)
+    if (!customer || (customer.roleId !== 1 && customer.roleId !== 2)) return fail('客户账号不存在')
+    const price = rebateType === '1' ? round(Number(typed) / mount) : Number(typed)
+    const row = newOrderRow({
+      orderId: mallOrders.nextId(),
+      userId: customer.userId,
+      shopId: shop.shopId,
+      status: MallOrderStatus.toConfirm,
+      paymentType,
+      createDate: stamp(),
+      items: [lineOf(sku, mount, price)],
+      receiver: receiverFrom(customer.userId),
+      amountPrice: rebateType === '1' ? round(Number(typed)) : undefined,
+    })
+    row.special = { rebateType: Number(rebateType), oldPrice: sku.price }
+    mallOrders.rows.push(row)
+    return ok(null, '订单生成成功')
+  }),
+)
+
+// ---- test-only ---------------------------------------------------------------------------------
+
+// test-only: the shop ships an order ({ orderId })
+testRoute('mall-ship', (ctx) => {
+  const order = orderById(ctx.body.orderId)
+  if (!order || order.status !== MallOrderStatus.toShip) return fail('not an order to ship')
+  Object.assign(order, { status: MallOrderStatus.shipped, sendDate: stamp(), expressName: '顺丰速运', expressNumber: 'SF' + order.orderId })
+  return ok()
+})
+
+// test-only: an order for an account in any state ({ account, status, paymentType, lines: [{ skuId, mount, price? }] })
+testRoute('mall-order', (ctx) => {
+  const user = users.rows.find((u) => u.account === text(ctx.body.account))
+  const b = ctx.body
+  const lines: Array<{ skuId: number; mount?: number; price?: number }> = Array.isArray(b.lines) ? b.lines : []
+  const items = lines.map((l) => {
+    const sku = skuById(l.skuId)
+    return sku ? lineOf(sku, Number(l.mount ?? 1), l.price ?? sku.price) : null
+  })
+  if (!user || items.some((i) => !i)) return fail('no such account or variant')
+  const firstSku = skuById(lines[0]?.skuId)
+  const status = Number(b.status ?? 0)
+  const row = newOrderRow({
+    orderId: mallOrders.nextId(),
+    userId: user.userId,
+    shopId: Number(b.shopId ?? (firstSku && spuById(firstSku.spuId)?.shopId) ?? 3001),
+    status,
+    paymentType: Number(b.paymentType ?? 2),
+    createDate: text(b.createDate) || stamp(),
+    items: items as MallOrderLineRow[],
+    receiver: receiverFrom(user.userId),
+  })
+  mallOrders.rows.push(row)
+  if (row.paymentType === MallPaymentWay.online && status === MallOrderStatus.toPay) paymentFor([row])
+  return ok(row.orderId)
+})
+
+// test-only: an account's wallet balance ({ account, allMoney })
+testRoute('mall-wallet', (ctx) => {
+  const user = users.rows.find((u) => u.account === text(ctx.body.account))
+  if (!user) return fail('no such account')
+  user.allMoney = Number(ctx.body.allMoney)
+  return ok()
+})
+
+// test-only: an order as stored ({ orderId })
+testRoute('mall-order-state', (ctx) => {
+  const order = orderById(ctx.body.orderId ?? ctx.query.orderId)
+  return order ? ok({ ...order, payment: order.paymentId != null ? findPayment(order.paymentId) ?? null : null }) : fail('no such order')
+})
