@@ -7,7 +7,7 @@ export function copyFieldText(field: HTMLInputElement | HTMLTextAreaElement): Co
   if (typeof document.queryCommandSupported !== 'function' || !document.queryCommandSupported('copy')) return 'unsupported'
   // a read-only field is still selectable; a blurred one keeps no caret on the phone
   field.select()
-  let copied = false
+  let copied: boolean
   try {
     copied = document.execCommand('copy')
   } catch {
