@@ -63,7 +63,10 @@ export async function signIn(page: Page, who: Who, password: string = accounts[w
   // a screen still sliding out may show its own offer
   await settled(page)
   await page.locator('[data-sign-in-offer]').getByRole('button', { name: '登录' }).click()
-  await fillSignIn(page.locator('.van-popup').filter({ has: page.getByPlaceholder('请输入账号') }), accounts[who].account, password)
+  const popup = page.locator('.van-popup').filter({ has: page.getByPlaceholder('请输入账号') })
+  await fillSignIn(popup, accounts[who].account, password)
+  // the popup closes on the service's answer; the stored role may still be an earlier sign-in's
+  await expect(popup).toBeHidden()
   await expect.poll(() => page.evaluate(() => localStorage.getItem('roleId'))).toBe(String(accounts[who].roleId))
   await expect(page).toHaveURL(new RegExp(`#${ROLE_HOMES[accounts[who].roleId] ?? '/my'}$`))
 }

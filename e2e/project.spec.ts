@@ -4,24 +4,8 @@ import { test, expect, openApp, toast, expectAlert, requestBodies } from './fixt
 import { seed, signInAs } from './pages'
 import { drag, expectedNetworkErrors, pullDown } from './pages'
 import { settled } from './pages'
+import { dialog, fact, openList, project, row, rowButtons, section } from './projectHelpers'
 import type { Page } from '@playwright/test'
-
-/** Sets a project's stage and data through the stand-in (a new project of the owner without `demandSqn`). */
-const project = (page: Page, body: Record<string, unknown>) => seed(page, 'project', body)
-
-const row = (page: Page, demandSqn: string) => page.locator('[data-project-row]').filter({ hasText: demandSqn })
-const rowButtons = (page: Page, demandSqn: string) => row(page, demandSqn).locator('.row-foot .van-button')
-const section = (page: Page, title: string) => page.locator('.project-section').filter({ has: page.locator('.section-title', { hasText: new RegExp(`^${title}$`) }) })
-const fact = (page: Page, label: string) => page.locator('.fact').filter({ has: page.locator('.fact-label', { hasText: new RegExp(`^${label}$`) }) }).locator('.fact-value')
-const dialog = (page: Page) => page.locator('.van-dialog')
-
-async function openList(page: Page) {
-  await openApp(page, '/my')
-  await page.getByText('装修订单', { exact: true }).click()
-  await expect(page).toHaveURL(/#\/owner\/decoration$/)
-  await settled(page)
-  await expect(page.locator('[data-project-row]').first()).toBeVisible()
-}
 
 test.describe('the request for measuring', () => {
   test('from the owner centre: the checks in order, the layout and a municipality, then the list shows the new project', async ({ page }) => {

@@ -10,6 +10,8 @@ interface ImportMetaEnv {
   readonly VITE_WECHAT_DEBUG?: string
   readonly VITE_OPERATOR_NAME?: string
   readonly VITE_OPERATOR_ADDRESS?: string
+  readonly VITE_OPERATOR_LICENCE_NO?: string
+  readonly VITE_OPERATOR_REPRESENTATIVE?: string
   readonly VITE_SERVICE_HOTLINE?: string
   readonly VITE_ORDER_SERVICE_BASE?: string
   readonly VITE_SHOPPING_SERVICE_BASE?: string

@@ -51,7 +51,7 @@ function addHiredDemands() {
       userId: 190 + (h.demandId % 10),
       publisher: { name: '业主', gender: '', phone: '13900009001' },
       demandType: 0,
-      grabs: [{ userId: SEED_COMPANY, status: 1, grabDate: day(-30) } as DemandRow['grabs'][number]],
+      grabs: [{ userId: SEED_COMPANY, status: 2, grabDate: day(-30) } as DemandRow['grabs'][number]],
       achieveId: SEED_COMPANY,
       demandOrderId: 8000 + h.demandId,
       amountRoomImg: h.demandId === 9002 ? '' : template.amountRoomImg,
@@ -235,12 +235,3 @@ route(
   },
   { lists: true },
 )
-
-// the header of a cost book: the order as the company sees it
-route('/app-order/demand/findDemandInfo', (ctx) => {
-  const user = signedIn(ctx)
-  if (isEnvelope(user)) return user
-  const d = demands.rows.find((r) => String(r.demandId) === text(ctx.query.demandId))
-  if (!d || (d.userId !== user.userId && d.achieveId !== user.userId)) return fail('订单不存在')
-  return ok(d)
-})

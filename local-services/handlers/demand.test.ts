@@ -84,6 +84,7 @@ describe('the life of a demand', () => {
   it('refuses a form value that is a list or too long, and a bad phone', async () => {
     const owner = await as('owner')
     const list = new URLSearchParams(demandForm()).toString() + '&zoneName[0]=a&zoneName[1]=b'
+    // a list is refused before the handler reads the form
     expect((await owner.call(D + 'sendDemand', list)).resultMsg).toBe('请求参数格式不正确')
     expect((await owner.call(D + 'sendDemand', demandForm({ addressDetail: '长'.repeat(101) }))).resultMsg).toBe('参数错误')
     expect((await owner.call(D + 'sendDemand', demandForm({ housePhone: '12912345678' }))).isSuccess).toBe(false)

@@ -11,18 +11,18 @@ const picture = (file: string) => `${FILE_PREFIX_PATH}demand/${file}`
 const DAY = 86400000
 const ago = (days: number, hours = 0) => Date.now() - days * DAY - hours * 3600000
 
-const ROLE = { owner: 1, company: 2, designer: 4, worker: 5 } as const
-const ORDER = { open: 0, hired: 1, finished: 2, cancelled: 3 } as const
-const DESIGN = { toComplete: 1, toAccept: 2, passed: 3, failed: 4, releasedAgain: 5 } as const
-const HIRE = { grabbed: 0, withdrawn: 1, hired: 2, notChosen: 3, invited: 4, refused: 5 } as const
-const BILL = { cancel: 0, sending: 1, paying: 2, success: 3, fail: 4, rebut: 5 } as const
+export const ROLE = { owner: 1, company: 2, designer: 4, worker: 5 } as const
+export const ORDER = { open: 0, hired: 1, finished: 2, cancelled: 3 } as const
+export const DESIGN = { toComplete: 1, toAccept: 2, passed: 3, failed: 4, releasedAgain: 5 } as const
+export const HIRE = { grabbed: 0, withdrawn: 1, hired: 2, notChosen: 3, invited: 4, refused: 5 } as const
+export const BILL = { cancel: 0, sending: 1, paying: 2, success: 3, fail: 4, rebut: 5 } as const
 
 // ---- reading a form -------------------------------------------------------------------------------
 
 class BadInput extends Error {}
 
 /** One plain text of at most `max` characters; a list, a record or a longer text is refused. */
-function field(ctx: Ctx, key: string, max = 100): string {
+export function field(ctx: Ctx, key: string, max = 100): string {
   const value = ctx.body[key] ?? ctx.query[key]
   if (value != null && typeof value === 'object') throw new BadInput(key)
   const t = text(value)
@@ -31,7 +31,7 @@ function field(ctx: Ctx, key: string, max = 100): string {
 }
 
 /** A whole number within bounds, or null when the field is empty; anything else is refused. */
-function count(ctx: Ctx, key: string, min: number, max: number): number | null {
+export function count(ctx: Ctx, key: string, min: number, max: number): number | null {
   const t = field(ctx, key, 12).trim()
   if (t === '') return null
   const n = Number(t)
@@ -51,18 +51,18 @@ function guarded(handler: (ctx: Ctx) => Envelope): (ctx: Ctx) => Envelope {
   }
 }
 
-function signedInRoute(path: string, handler: (ctx: Ctx, user: UserRow) => Envelope): void {
+export function signedInRoute(path: string, handler: (ctx: Ctx, user: UserRow) => Envelope): void {
   route(
     path,
     guarded((ctx) => (ctx.user ? handler(ctx, ctx.user) : fail('当前未登录！'))),
   )
 }
 
-const WORKER_TYPES = ['水电工', '瓦工', '木工', '油工', '零工', '保洁', '美缝']
+export const WORKER_TYPES = ['水电工', '瓦工', '木工', '油工', '零工', '保洁', '美缝']
 
 // ---- demands ------------------------------------------------------------------------------------------
 
-interface GrabRow {
+export interface GrabRow {
   userId: number
   status: number
   grabDate: number
@@ -108,7 +108,7 @@ export interface DemandRow {
 
 const PLACES = 5
 
-const sqn = (prefix: string, time: number, id: number) => {
+export const sqn = (prefix: string, time: number, id: number) => {
   const d = new Date(time)
   const p = (n: number) => String(n).padStart(2, '0')
   return `${prefix}${d.getFullYear()}${p(d.getMonth() + 1)}${p(d.getDate())}${String(id).padStart(4, '0')}`
@@ -130,9 +130,9 @@ function openForGrabs(time: number) {
   }
 }
 
-type Seed = Partial<DemandRow> & Pick<DemandRow, 'demandId' | 'userId' | 'demandType' | 'zoneName'>
+export type Seed = Partial<DemandRow> & Pick<DemandRow, 'demandId' | 'userId' | 'demandType' | 'zoneName'>
 
-function seedDemand(s: Seed, days: number): DemandRow {
+export function seedDemand(s: Seed, days: number): DemandRow {
   const createDate = ago(days, 3)
   return {
     demandSqn: sqn('XQ', createDate, s.demandId),
@@ -160,11 +160,11 @@ function seedDemand(s: Seed, days: number): DemandRow {
   }
 }
 
-const grab = (userId: number, status: number, days: number): GrabRow => ({ userId, status, grabDate: ago(days) })
-const OWNER = 101
-const COMPANY = 102
-const DESIGNER = 104
-const WORKER = 105
+export const grab = (userId: number, status: number, days: number): GrabRow => ({ userId, status, grabDate: ago(days) })
+export const OWNER = 101
+export const COMPANY = 102
+export const DESIGNER = 104
+export const WORKER = 105
 
 // ids of the seeded demands the owner's bills belong to
 export const SEEDED = { ownerWhole: 1, ownerDesign: 2, ownerWork: 3, ownerDesignDone: 4, ownerCancelled: 5 } as const
@@ -249,7 +249,7 @@ export function findDemand(id: unknown): DemandRow | undefined {
 // ---- the people on a demand -------------------------------------------------------------------
 
 /** A professional as the owner's screens show them; null for a user the city does not know. */
-function professional(userId: number) {
+export function professional(userId: number) {
   const account = users.rows.find((u) => u.userId === userId)
   const company = companies.rows.find((c) => c.userId === userId)
   if (company) return { userId, roleId: ROLE.company, comName: company.comName, realName: '', account: account?.account ?? company.comName, avatar: company.logoImg ?? '', experience: '', phone: account?.phone ?? company.phone }
@@ -261,7 +261,7 @@ function professional(userId: number) {
   return null
 }
 
-const grabbed = (g: GrabRow) => g.status === HIRE.grabbed || g.status === HIRE.hired || g.status === HIRE.notChosen
+export const grabbed = (g: GrabRow) => g.status === HIRE.grabbed || g.status === HIRE.hired || g.status === HIRE.notChosen
 
 /** Grab places still free: a withdrawn grab and an invitation take none. */
 export function placesLeft(d: DemandRow): number {
@@ -394,7 +394,7 @@ const ALL = '全部'
 // "北欧混搭" finds 北欧
 const matchesStyle = (style: string, wanted: string) => style !== '' && (style.includes(wanted) || wanted.includes(style))
 
-function page<T>(ctx: Ctx, rows: T[], defaultSize: number) {
+export function page<T>(ctx: Ctx, rows: T[], defaultSize: number) {
   const pageNo = count(ctx, 'pageNo', 1, 100000) ?? 1
   const pageSize = count(ctx, 'pageSize', 1, 50) ?? defaultSize
   return { entities: rows.slice((pageNo - 1) * pageSize, pageNo * pageSize), entityCount: rows.length }
@@ -529,7 +529,7 @@ export interface BillRow {
   userId: number
 }
 
-const day = (days: number) => {
+export const day = (days: number) => {
   const d = new Date(ago(days))
   const p = (n: number) => String(n).padStart(2, '0')
   return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`
@@ -590,7 +590,7 @@ function ownersBills(d: DemandRow): BillRow[] {
   return bills.rows.filter((b) => b.demandId === d.demandId && b.status !== BILL.sending).sort((a, b) => b.createDate - a.createDate)
 }
 
-function billView(b: BillRow) {
+export function billView(b: BillRow) {
   const payment = b.paymentId === null ? undefined : findPayment(b.paymentId)
   const { userId: _worker, ...shown } = b
   return {
@@ -602,7 +602,7 @@ function billView(b: BillRow) {
   }
 }
 
-function findBill(id: unknown): BillRow | undefined {
+export function findBill(id: unknown): BillRow | undefined {
   const wanted = text(id)
   return wanted === '' ? undefined : bills.rows.find((b) => String(b.orderPayId) === wanted)
 }
@@ -616,7 +616,7 @@ function ownersBill(ctx: Ctx, user: UserRow): BillRow | Envelope {
 }
 
 /** A bill the signed-in worker raised, or the refusal to send. */
-function workersBill(ctx: Ctx, user: UserRow): BillRow | Envelope {
+export function workersBill(ctx: Ctx, user: UserRow): BillRow | Envelope {
   const b = findBill(field(ctx, 'orderPayId', 20))
   if (!b || b.userId !== user.userId) return fail('账单不存在')
   return b
@@ -672,11 +672,8 @@ onPaymentPaid('bill', (payment: PaymentRow) => {
   if (b && b.paymentId === payment.paymentId) b.status = BILL.success
 })
 
-// the hired worker raises a bill on a construction demand and sends it to the owner
-signedInRoute('/app-order/demand/createPayOrder', (ctx, user) => {
-  const d = findDemand(field(ctx, 'demandId', 20))
-  if (!d || d.demandType !== 2 || d.achieveId !== user.userId || user.roleId !== ROLE.worker) return fail('需求不存在')
-  if (d.orderStatus !== ORDER.hired) return fail('当前状态不可创建账单')
+/** The fields of the worker's bill form, or the refusal to send. */
+export function billFields(ctx: Ctx): Pick<BillRow, 'orderTitle' | 'orderDate' | 'orderAmt' | 'remark' | 'images'> | Envelope {
   const orderTitle = field(ctx, 'orderTitle', 50).trim()
   const amount = field(ctx, 'orderAmt', 12).trim()
   const orderDate = field(ctx, 'orderDate', 10)
@@ -685,17 +682,23 @@ signedInRoute('/app-order/demand/createPayOrder', (ctx, user) => {
   if (!/^\d+(\.\d{1,2})?$/.test(amount) || Number(amount) <= 0 || Number(amount) > 10000000) return fail('账单金额格式不对')
   if (!/^\d{4}-\d{2}-\d{2}$/.test(orderDate)) return fail('账单日期格式不对')
   if (images.split(';').filter(Boolean).length > 4) return fail('图片最多4张')
+  return { orderTitle, orderDate, orderAmt: Number(amount), remark: field(ctx, 'remark', 100), images }
+}
+
+// the hired worker raises a bill on a construction demand and sends it to the owner
+signedInRoute('/app-order/demand/createPayOrder', (ctx, user) => {
+  const d = findDemand(field(ctx, 'demandId', 20))
+  if (!d || d.demandType !== 2 || d.achieveId !== user.userId || user.roleId !== ROLE.worker) return fail('需求不存在')
+  if (d.orderStatus !== ORDER.hired) return fail('当前状态不可创建账单')
+  const fields = billFields(ctx)
+  if (isEnvelope(fields)) return fields
   const orderPayId = bills.nextId()
   const createDate = Date.now()
   bills.rows.push({
     orderPayId,
     demandId: d.demandId,
     orderSqn: sqn('ZD', createDate, orderPayId),
-    orderTitle,
-    orderDate,
-    orderAmt: Number(amount),
-    remark: field(ctx, 'remark', 100),
-    images,
+    ...fields,
     address: '',
     addressDetail: '',
     status: BILL.sending,

@@ -5,6 +5,8 @@ import { users } from './user'
 import { projects } from './project'
 import { FILE_PREFIX_PATH } from '../files'
 import { stamp } from './orderPayments'
+import { onReset } from '../core'
+import { onAttachedMaterials, type ProjectRow } from './project'
 
 const ALL = '全部'
 const picture = (file: string) => `${FILE_PREFIX_PATH}materials/${file}`
@@ -509,4 +511,132 @@ testRoute('materials/fill-temp', (ctx) => {
     })
   }
   return ok(count)
+})
+
+// ---- the lines of a project's material bill ------------------------------------------------------
+
+/** A line the service marked purchased (only the service does). */
+export interface BillPurchaseRow {
+  billId: number
+  purchaseDate: string
+}
+
+export const billPurchases = table<BillPurchaseRow>(() => [])
+
+const PLACES = ['广东佛山', '浙江杭州', '江苏苏州', '上海', '福建泉州', '山东临沂']
+
+/** What a material tells of itself beyond the library's list keys: its attributes. */
+function attributesOf(m: MaterialRow | undefined): Record<string, unknown> {
+  if (!m) return {}
+  const { catId: _c, itemId: _i, subId: _s, subName: _n, title: _t, description: _d, onlineDate: _o, brand: _b, itemModel: _m, colors: _co, specs: _sp, recommended: _r, ...attributes } = m
+  return attributes
+}
+
+/** A bill line as `qryMateBillList` lists it and `qryBillInfo` returns it. */
+function billView(line: MateBillRow) {
+  const m = materials.rows.find((r) => r.itemId === line.itemId && r.catId === line.catId)
+  const purchase = billPurchases.rows.find((p) => p.billId === line.billId)
+  const spec = m?.specs.find((s) => String(s.specId) === line.sizeId)
+  return {
+    ...attributesOf(m),
+    ...lineView(line),
+    orderId: undefined,
+    createTime: undefined,
+    brand: m?.brand ?? '',
+    itemModel: m?.itemModel ?? '',
+    producePlace: m ? PLACES[(m.catId + m.itemId) % PLACES.length] : '',
+    spec: spec?.spec,
+    status: purchase ? 1 : 0,
+    createDate: line.createTime,
+    purchaseDate: purchase?.purchaseDate ?? null,
+  }
+}
+
+const linesOf = (project: Pick<ProjectRow, 'orderId'>) => mateBills.rows.filter((l) => l.orderId === String(project.orderId))
+
+/** A line of one of the signed-in owner's projects, or the refusal to send. */
+function ownBill(ctx: Ctx, billId: unknown) {
+  const user = signedIn(ctx)
+  if (isEnvelope(user)) return user
+  const line = mateBills.rows.find((l) => String(l.billId) === text(billId))
+  const project = line && projects.rows.find((p) => String(p.orderId) === line.orderId)
+  if (!line || !project || project.ownerId !== user.userId) return fail('材料不存在')
+  return line
+}
+
+/** Attaches a line of the `n`-th material of a category to a project, as the temporary list would. */
+function attach(project: ProjectRow, catId: number, n: number, createTime: string, purchased: string | null) {
+  const m = materials.rows.filter((r) => r.catId === catId)[n % 3]!
+  const billId = mateBills.nextId()
+  mateBills.rows.push({
+    billId,
+    userId: project.ownerId,
+    itemId: m.itemId,
+    catId: m.catId,
+    colorId: String(m.colors[0]?.colorId ?? ''),
+    sizeId: String(m.specs[0]?.specId ?? ''),
+    purpose: PURPOSES[(catId + n) % PURPOSES.length]!,
+    billDesc: '',
+    orderId: String(project.orderId),
+    createTime,
+  })
+  if (purchased) billPurchases.rows.push({ billId, purchaseDate: purchased })
+  return billId
+}
+
+// The seeded owner's projects under way carry the lines chosen for them; the earlier ones are bought.
+function seedBills(): void {
+  const at = (demandId: number) => projects.rows.find((p) => p.demandId === demandId)
+  const plan: Array<[number, Array<[number, string, string | null]>]> = [
+    [302, [[1, '2023-10-02 10:20:00', '2023-10-08 10:20:00'], [16, '2023-10-05 09:12:40', '2023-10-20 15:00:00'], [11, '2023-10-16 20:05:13', '2023-11-02 09:40:00']]],
+    [303, [[1, '2023-11-20 11:00:00', '2023-12-01 11:00:00'], [5, '2023-11-28 19:42:10', '2023-12-10 16:30:00']]],
+    [304, [[1, '2024-01-20 10:00:00', '2024-02-02 10:00:00'], [6, '2024-02-01 14:10:00', '2024-02-20 14:10:00'], [16, '2024-02-26 21:18:05', null], [12, '2024-03-04 08:46:31', null], [4, '2024-03-12 12:03:44', null]]],
+  ]
+  for (const [demandId, lines] of plan) {
+    const project = at(demandId)
+    if (!project) continue
+    lines.forEach(([catId, created, purchased], i) => attach(project, catId, i, created, purchased))
+  }
+}
+seedBills()
+onReset(seedBills)
+
+onAttachedMaterials((project) => linesOf(project).map((l) => CATEGORY_NAMES[l.catId - 1] ?? ''))
+
+route('/app-order/measure/qryMateBillList', (ctx) => {
+  const user = signedIn(ctx)
+  if (isEnvelope(user)) return user
+  const project = projects.rows.find((p) => p.demandSqn === text(ctx.body.demandSqn))
+  if (!project || project.ownerId !== user.userId) return fail('装修订单不存在')
+  const pageNo = Math.max(1, Math.floor(Number(text(ctx.body.pageNo))) || 1)
+  const pageSize = Math.min(50, Math.max(1, Math.floor(Number(text(ctx.body.pageSize))) || 3))
+  const lines = linesOf(project)
+  return ok({ entities: lines.slice((pageNo - 1) * pageSize, pageNo * pageSize).map(billView), entityCount: lines.length })
+})
+
+route('/app-shopping/materials/qryBillInfo', (ctx) => {
+  const line = ownBill(ctx, ctx.query.billId ?? ctx.body.billId)
+  if (isEnvelope(line)) return line
+  return ok(billView(line))
+})
+
+route('/app-shopping/materials/cancelMateByBillId', (ctx) => {
+  const line = ownBill(ctx, ctx.query.billId ?? ctx.body.billId)
+  if (isEnvelope(line)) return line
+  if (billPurchases.rows.some((p) => p.billId === line.billId)) return fail('当前材料已采购，不能进行删除操作！')
+  mateBills.rows.splice(mateBills.rows.indexOf(line), 1)
+  return ok(null, '删除成功')
+})
+
+// test-only: attach `count` lines to a project, a category each in turn; the first `purchased` are bought
+testRoute('materials/bills', (ctx) => {
+  const project = projects.rows.find((p) => p.demandSqn === text(ctx.body.demandSqn))
+  if (!project) return fail('no such project')
+  const count = Math.min(Number(text(ctx.body.count)) || 0, 200)
+  const purchased = Number(text(ctx.body.purchased)) || 0
+  const ids: number[] = []
+  for (let i = 0; i < count; i++) {
+    ids.push(attach(project, (i % 17) + 1, i, stamp(new Date(Date.UTC(2024, 2, 1 + i, 2))), i < purchased ? stamp() : null))
+  }
+  return ok(ids)
 })

@@ -7,6 +7,7 @@ import {
 import { FILE_PREFIX_PATH } from '../files'
 import { takeSmsCode } from '../sms'
 import { users } from './user'
+import { workers } from './home'
 
 const seededPicture = (name: string) => `${FILE_PREFIX_PATH}profiles/${name}`
 
@@ -86,6 +87,8 @@ export const companies = table<CompanyInfoRow>(() => [
 route('/app-user/company/qryCompanyInfo', (ctx) => {
   const user = signedIn(ctx)
   if (isEnvelope(user)) return user
+  // a worker's home tab reads its picture and name through this call too
+  if (user.roleId === 5) return ok({ userName: user.userName, account: user.account, logoImg: workers.rows.find((w) => w.userId === user.userId)?.avatar ?? '' })
   if (user.roleId !== 2) return fail('当前账号不是装修公司')
   const row = companies.rows.find((c) => c.userId === user.userId)
   const { userId: _id, ...info } = row ?? { userId: user.userId }

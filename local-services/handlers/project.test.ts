@@ -188,3 +188,103 @@ describe('stage payments', () => {
     for (const key of ['frontPayInfo', 'startPayInfo', 'mediumPayInfo', 'endPayInfo']) expect(project[key]).toMatchObject({ status: 2 })
   })
 })
+
+const read = async (owner: Device, demandSqn: string) => (await owner.call(`/app-order/measure/qryDecorationBySqn?demandSqn=${demandSqn}`)).data
+
+describe('change requests', () => {
+  it('pays an accepted rise before it counts as passed, and keeps the stage payments waiting until then', async () => {
+    const owner = await signedInOwner()
+    const { demandSqn, demandId, waitApplyList } = await setProject({ status: 17, totalMoney: 120000, applies: [{ priceDifference: 3200, priceDifferenceType: 1 }] })
+    const applyId = String(waitApplyList[0].applyId)
+    const detail = (await owner.call(`/app-order/measure/qryApplyDetailById?applyId=${applyId}`)).data
+    expect(detail).toMatchObject({ demandSqn, status: 17, applyStatus: 2, priceDifference: 3200, priceDifferenceType: 1, houseOwnerName: '林业主' })
+
+    const accepted = await owner.call('/app-order/measure/changeApplyStatusById', { applyId, oprType: '1' })
+    expect(accepted.isSuccess).toBe(true)
+    const paymentId = String(accepted.data.paymentId)
+    // accepting again before paying answers the same payment
+    expect(String((await owner.call('/app-order/measure/changeApplyStatusById', { applyId, oprType: '1' })).data.paymentId)).toBe(paymentId)
+    expect((await read(owner, demandSqn)).waitApplyList).toHaveLength(1)
+    expect((await owner.call('/app-order/measure/initPayInfo', { demandSqn, oprType: '2' })).isSuccess).toBe(false)
+    // a stage payment's preparation does not take a change request's payment
+    expect((await owner.call('/app-order/measure/sendAlipayInfo', { paymentId, paymentType: '1', demandId: String(demandId) })).isSuccess).toBe(false)
+
+    const signed = await owner.call('/app-order/measure/sendApplyPay', { paymentId, paymentType: '1' })
+    expect(signed.isSuccess).toBe(true)
+    expect((await services.device().call('/alipay-gateway/notify', { orderText: signed.data })).isSuccess).toBe(true)
+    const after = await read(owner, demandSqn)
+    expect(after.waitApplyList).toEqual([])
+    expect(after.confirmApplyList.map((a: any) => a.applyId)).toEqual([Number(applyId)])
+    expect(after.finishedApplyList.map((a: any) => a.status)).toEqual([4])
+    expect((await owner.call('/app-order/measure/changeApplyStatusById', { applyId, oprType: '0' })).resultMsg).toBe('该变更申请已处理')
+    expect((await owner.call('/app-order/measure/initPayInfo', { demandSqn, oprType: '2' })).isSuccess).toBe(true)
+  })
+
+  it.each([
+    ['a refusal', '0', { priceDifference: 3200, priceDifferenceType: 1 }, 5],
+    ['accepting a fall', '1', { priceDifference: 860, priceDifferenceType: 2 }, 4],
+    ['accepting an even change', '1', { priceDifference: 0, priceDifferenceType: 3 }, 4],
+  ])('%s decides the request at once, without a payment', async (_name, oprType, apply, status) => {
+    const owner = await signedInOwner()
+    const { demandSqn, waitApplyList } = await setProject({ status: 16, applies: [apply] })
+    const applyId = String(waitApplyList[0].applyId)
+    expect(await owner.call('/app-order/measure/changeApplyStatusById', { applyId, oprType })).toMatchObject({ isSuccess: true, data: null })
+    const after = await read(owner, demandSqn)
+    expect(after.finishedApplyList.map((a: any) => a.status)).toEqual([status])
+    expect(after.confirmApplyList).toHaveLength(status === 4 ? 1 : 0)
+  })
+
+  it('shows and decides a request for its owner only', async () => {
+    const { waitApplyList } = await setProject({ status: 16, applies: [{ priceDifference: 100 }] })
+    const applyId = String(waitApplyList[0].applyId)
+    const company = services.device()
+    await company.signIn('company')
+    expect((await company.call(`/app-order/measure/qryApplyDetailById?applyId=${applyId}`)).isSuccess).toBe(false)
+    expect((await company.call('/app-order/measure/changeApplyStatusById', { applyId, oprType: '1' })).isSuccess).toBe(false)
+    const owner = await signedInOwner()
+    expect((await owner.call('/app-order/measure/changeApplyStatusById', { applyId, oprType: '2' })).resultMsg).toBe('操作类型不正确')
+  })
+})
+
+describe('the agreement record', () => {
+  it('exists from stage 13 on, filled from the project, its instalments adding up to the agreed price', async () => {
+    const owner = await signedInOwner()
+    const { demandId, demandSqn } = await setProject({ status: 12, totalMoney: 86000.55, homeArea: 96, sleepHome: 3, meetHome: 2, kitchenHome: 1, toiletHome: 0 })
+    expect(await owner.call(`/app-order/measure/qryContractInfo?demandId=${demandId}`)).toMatchObject({ isSuccess: true, data: null })
+    await setProject({ demandSqn, status: 13 })
+    const c = (await owner.call(`/app-order/measure/qryContractInfo?demandId=${demandId}`)).data
+    expect(c).toMatchObject({ partyAName: '林业主', houseArea: 96, houseType: '3室2厅1厨', totalPayment: 86000.55, signDate: null })
+    expect(Math.round((c.firstPayment + c.secondPayment + c.thirdPayment) * 100)).toBe(8600055)
+    expect(c.houseAddress).toContain('测试小区1幢1单元101')
+    const company = services.device()
+    await company.signIn('company')
+    expect((await company.call(`/app-order/measure/qryContractInfo?demandId=${demandId}`)).isSuccess).toBe(false)
+  })
+})
+
+describe('construction journals', () => {
+  it('lists the projects with journals, newest entry first, and the project carries its latest entry', async () => {
+    const owner = await signedInOwner()
+    const list = (await owner.call('/app-order/order/qryJournalList')).data
+    expect(list.map((r: any) => r.zoneName)).toEqual(['金地自在城', '西溪诚园', '春江花月'])
+    const first = list[0]
+    const diary = (await owner.call(`/app-order/order/queryDemandLogs?orderId=${first.orderId}`)).data
+    expect(diary.scheduleList).toHaveLength(7)
+    expect(diary.scheduleList[0]).toEqual(first.schedule)
+    const dates = diary.scheduleList.map((e: any) => e.decorationDate)
+    expect([...dates].sort().reverse()).toEqual(dates)
+    expect(diary).toMatchObject({ zoneName: '金地自在城', toliet: 2, styleName: '新中式', customerManager: { realName: '赵经理' } })
+    const projects = (await owner.call('/app-order/measure/findMeasureList', { pageNo: '1', pageSize: '20' })).data.entities
+    const project = await read(owner, projects.find((p: any) => p.orderId === first.orderId).demandSqn)
+    expect(project.schedule).toEqual(first.schedule)
+  })
+
+  it('reads a diary for its owner only', async () => {
+    const owner = await signedInOwner()
+    const { orderId } = (await owner.call('/app-order/order/qryJournalList')).data[0]
+    const company = services.device()
+    await company.signIn('company')
+    expect((await company.call(`/app-order/order/queryDemandLogs?orderId=${orderId}`)).isSuccess).toBe(false)
+    expect((await company.call('/app-order/order/qryJournalList')).data).toEqual([])
+  })
+})

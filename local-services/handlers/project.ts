@@ -277,13 +277,26 @@ const paymentOf = (id: number | null) => {
   return payment ? paymentRecord(payment) : null
 }
 
+type AttachedMaterials = (project: ProjectRow) => string[]
+let attachedMaterials: AttachedMaterials = () => []
+
+/** Where the category names of the material lines attached to a project come from. */
+export function onAttachedMaterials(source: AttachedMaterials): void {
+  attachedMaterials = source
+}
+
 /** The project as `qryDecorationBySqn` sends it. */
 export function projectRecord(p: ProjectRow) {
   const { ownerId, ...shown } = p
   const person = users.rows.find((u) => u.userId === ownerId)
   const cert = userCerts.rows.find((c) => c.userId === ownerId && c.status === 1)
+  // the attached material lines and the journal, once there are any, speak for the project
+  const attached = [...new Set(attachedMaterials(p))]
+  const latest = latestJournal(p.orderId)
   return {
     ...shown,
+    mateList: attached.length ? attached.map((catName) => ({ catName })) : p.mateList,
+    schedule: latest ? journalEntry(latest) : p.schedule,
     avatar: person?.avatar ?? '',
     account: person?.account ?? '',
     realName: cert?.realName ?? '',
@@ -516,6 +529,270 @@ onPaymentPaid('stage', (payment) => {
   if (project && step && project.status === step.stage) project.status = step.stage + 1
 })
 
+// ---- change requests ----------------------------------------------------------------------------------
+
+/** The signed-in owner's change request with its project, or the refusal to send. */
+function ownApply(ctx: Ctx, applyId: unknown): { apply: ApplyRow; project: ProjectRow } | Envelope {
+  const user = signedIn(ctx)
+  if (isEnvelope(user)) return user
+  const apply = applies.rows.find((a) => String(a.applyId) === text(applyId))
+  const project = apply && projects.rows.find((p) => p.demandSqn === apply.demandSqn)
+  if (!apply || !project || project.ownerId !== user.userId) return fail('变更申请不存在')
+  return { apply, project }
+}
+
+route('/app-order/measure/qryApplyDetailById', (ctx) => {
+  const found = ownApply(ctx, arg(ctx, 'applyId'))
+  if (isEnvelope(found)) return found
+  const { apply, project } = found
+  const person = users.rows.find((u) => u.userId === project.ownerId)
+  return ok({
+    applyId: apply.applyId,
+    demandSqn: project.demandSqn,
+    status: project.status,
+    avatar: person?.avatar ?? '',
+    houseOwnerName: project.houseOwnerName,
+    city: project.city,
+    county: project.county,
+    zoneName: project.zoneName,
+    addressDetail: project.addressDetail,
+    sleepHome: project.sleepHome,
+    meetHome: project.meetHome,
+    kitchenHome: project.kitchenHome,
+    toiletHome: project.toiletHome,
+    priceDifference: apply.priceDifference,
+    priceDifferenceType: apply.priceDifferenceType,
+    applyDate: apply.applyDate,
+    applyStatus: apply.status,
+    applyItemList: apply.applyItemList,
+  })
+})
+
+/**
+ * The owner's verdict. A refusal decides the request at once; so does accepting one that does not
+ * raise the price. Accepting a rise answers its payment: the request stays waiting until that is paid,
+ * so the owner can come back to pay it, and the stage payments wait for it too.
+ */
+route('/app-order/measure/changeApplyStatusById', (ctx) => {
+  const found = ownApply(ctx, ctx.body.applyId)
+  if (isEnvelope(found)) return found
+  const { apply, project } = found
+  const answer = verdict(ctx.body.oprType)
+  if (answer === null) return fail('操作类型不正确')
+  if (apply.status !== ApplyStatus.waiting) return fail('该变更申请已处理')
+  if (answer === 0) {
+    apply.status = ApplyStatus.refused
+    return ok(null, '已拒绝该变更申请')
+  }
+  if (apply.priceDifferenceType !== 1 || !(apply.priceDifference > 0)) {
+    apply.status = ApplyStatus.passed
+    return ok(null, '已接受该变更申请')
+  }
+  const existing = apply.paymentId == null ? undefined : findPayment(apply.paymentId)
+  const payment =
+    existing?.status === PaymentStatus.toPay
+      ? existing
+      : newPayment({
+          userId: project.ownerId,
+          subject: `装修变更（${apply.description}）`,
+          totalAmount: apply.priceDifference,
+          purpose: 'apply',
+          targetId: apply.applyId,
+          description: `装修编号 ${project.demandSqn}`,
+        })
+  apply.paymentId = payment.paymentId
+  return ok({ paymentId: payment.paymentId }, '请支付变更金额')
+})
+
+// a paid rise decides its request
+onPaymentPaid('apply', (payment) => {
+  const apply = applies.rows.find((a) => String(a.applyId) === payment.targetId)
+  if (apply && apply.status === ApplyStatus.waiting) apply.status = ApplyStatus.passed
+})
+
+// ---- the agreement ---------------------------------------------------------------------------------------
+
+const DAY = 24 * 60 * 60 * 1000
+const dayAfter = (time: string | null, days: number) => stamp(new Date((time ? new Date(time.replace(' ', 'T')).getTime() : Date.now()) + days * DAY))
+
+/** The layout as the agreement writes it: 3室2厅1厨2卫. */
+function layoutText(p: ProjectRow): string {
+  const parts: Array<[number, string]> = [[p.sleepHome, '室'], [p.meetHome, '厅'], [p.kitchenHome, '厨'], [p.toiletHome, '卫']]
+  return parts.filter(([n]) => n > 0).map(([n, room]) => `${n}${room}`).join('')
+}
+
+const maskedCard = (cardId: string) => (cardId.length > 8 ? `${cardId.slice(0, 4)}${'*'.repeat(cardId.length - 8)}${cardId.slice(-4)}` : cardId)
+
+/**
+ * The agreement the back office uploads once the design is accepted (stage 13 on): filled from the
+ * project, the certified owner and the agreed price. Works start a week after signing and take 90 days.
+ */
+export function contractOf(p: ProjectRow) {
+  const cert = userCerts.rows.find((c) => c.userId === p.ownerId && c.status === 1)
+  const total = p.totalMoney ?? 0
+  const first = round(total * 0.5)
+  const second = round(total * 0.45)
+  const startDate = dayAfter(p.contractCreateDate, 7)
+  return {
+    contractCode: `LQHT${p.demandSqn.replace(/\D/g, '')}`,
+    partyAName: cert?.realName || p.houseOwnerName,
+    partyACardNo: cert ? maskedCard(String(cert.cardId ?? '')) : '',
+    houseAddress: [p.province, p.city, p.county, p.zoneName, p.addressDetail].filter(Boolean).join(''),
+    partyATel: '',
+    partyAPhone: p.housePhone,
+    partyAProxyName: '',
+    partyAProxyCardNo: '',
+    partyBProxyName: p.designerName ?? '',
+    partyBProxyPhone: p.designerPhone ?? '',
+    customerManager: p.clientExecutiveName ?? '',
+    customerManagerPhone: p.clientExecutivePhone ?? '',
+    houseArea: p.homeArea,
+    houseType: layoutText(p),
+    contractType: 1,
+    startDate,
+    endDate: dayAfter(startDate, 90),
+    totalPayment: total,
+    workDrawingsType: 2,
+    workDrawingsDate: null,
+    workDrawingsPayment: 3000,
+    workStandard: 1,
+    checkType: 'a',
+    firstPayment: first,
+    secondPayment: second,
+    thirdPayment: round(total - first - second),
+    disputeResolveType: 1,
+    signDate: p.contractCreateDate,
+  }
+}
+
+route('/app-order/measure/qryContractInfo', (ctx) => {
+  const project = ownProject(ctx, 'demandId', arg(ctx, 'demandId'))
+  if (isEnvelope(project)) return project
+  return ok(project.status >= 13 ? contractOf(project) : null)
+})
+
+// ---- construction journals ---------------------------------------------------------------------------------
+
+export interface JournalRow {
+  journalId: number
+  orderId: number
+  /** "YYYY-MM-DD HH:mm:ss" */
+  decorationDate: string
+  decorationImg: string
+  decorationTask: string
+}
+
+/** What the diary tells of a project beside its entries. */
+export interface DiaryRow {
+  orderId: number
+  styleName: string
+  orderType: number | null
+  decorationType: number | null
+}
+
+const site = (n: number) => picture(`site-${n}.svg`)
+
+const WORKS = [
+  '开工交底，现场保护完成',
+  '拆除旧墙与旧地面',
+  '水电开槽布管',
+  '水电验收通过，打压测试合格',
+  '卫生间防水施工，闭水试验48小时',
+  '瓷砖铺贴（厨房、卫生间）',
+  '木作吊顶龙骨安装',
+  '木作吊顶封板完成',
+  '墙面找平第一遍',
+  '墙面找平第二遍，打磨',
+  '乳胶漆底漆',
+  '乳胶漆面漆两遍',
+  '灯具开关面板安装完毕，待验收',
+] as const
+
+/** `count` entries of one project, a few days apart from `start`, newest first. */
+function journalRows(orderId: number, count: number, start: string, firstId: () => number): JournalRow[] {
+  const rows: JournalRow[] = []
+  const begin = new Date(start.replace(' ', 'T')).getTime()
+  for (let i = 0; i < count; i++) {
+    const pictures = i % 3 === 2 ? '' : `${site((i % 4) + 1)};;${site(((i + 1) % 4) + 1)};`
+    rows.push({ journalId: firstId(), orderId, decorationDate: stamp(new Date(begin + i * 3 * DAY)), decorationImg: pictures, decorationTask: WORKS[i % WORKS.length]! })
+  }
+  return rows.reverse()
+}
+
+const orderOf = (demandId: number) => 5000 + demandId
+
+export const journals = table<JournalRow>(() => {
+  let id = 1000
+  const next = () => ++id
+  return [
+    ...journalRows(orderOf(302), 13, '2023-09-20 09:00:00', next),
+    ...journalRows(orderOf(303), 12, '2023-11-12 09:00:00', next),
+    ...journalRows(orderOf(304), 7, '2024-01-15 09:00:00', next),
+  ]
+})
+
+export const diaries = table<DiaryRow>(() => [
+  { orderId: orderOf(302), styleName: '现代简约', orderType: 1, decorationType: 0 },
+  { orderId: orderOf(303), styleName: '北欧', orderType: 1, decorationType: 1 },
+  { orderId: orderOf(304), styleName: '新中式', orderType: null, decorationType: 0 },
+])
+
+const journalsOf = (orderId: number) => journals.rows.filter((j) => j.orderId === orderId).sort((a, b) => b.decorationDate.localeCompare(a.decorationDate))
+
+function latestJournal(orderId: number): JournalRow | undefined {
+  return journalsOf(orderId)[0]
+}
+
+const journalEntry = (j: JournalRow) => ({ decorationDate: j.decorationDate, decorationImg: j.decorationImg, decorationTask: j.decorationTask })
+
+route('/app-order/order/qryJournalList', (ctx) => {
+  const user = signedIn(ctx)
+  if (isEnvelope(user)) return user
+  const rows = projects.rows
+    .filter((p) => p.ownerId === user.userId && journalsOf(p.orderId).length > 0)
+    .sort((a, b) => b.demandId - a.demandId)
+    .map((p) => {
+      const latest = latestJournal(p.orderId)!
+      return {
+        orderId: p.orderId,
+        logCoverImg: journals.rows.map((j) => (j.orderId === p.orderId ? j.decorationImg.split(';').find(Boolean) : undefined)).find(Boolean) ?? '',
+        zoneName: p.zoneName,
+        sleepHome: p.sleepHome,
+        meetHome: p.meetHome,
+        toiletHome: p.toiletHome,
+        schedule: journalEntry(latest),
+      }
+    })
+  return ok(rows)
+})
+
+route('/app-order/order/queryDemandLogs', (ctx) => {
+  const user = signedIn(ctx)
+  if (isEnvelope(user)) return user
+  const orderId = text(arg(ctx, 'orderId'))
+  const project = orderId ? projects.rows.find((p) => String(p.orderId) === orderId) : undefined
+  if (!project || project.ownerId !== user.userId) return fail('装修订单不存在')
+  const person = users.rows.find((u) => u.userId === project.ownerId)
+  const cert = userCerts.rows.find((c) => c.userId === project.ownerId && c.status === 1)
+  const diary = diaries.rows.find((d) => d.orderId === project.orderId)
+  return ok({
+    avatar: person?.avatar ?? '',
+    owner: { realName: cert?.realName ?? '', userName: person?.userName ?? project.houseOwnerName },
+    customerManager: project.clientExecutiveName ? { realName: project.clientExecutiveName, userName: '' } : null,
+    styleName: diary?.styleName ?? '',
+    zoneName: project.zoneName,
+    sleepHome: project.sleepHome,
+    meetHome: project.meetHome,
+    kitchenHome: project.kitchenHome,
+    toliet: project.toiletHome,
+    balcony: project.balcony,
+    homeArea: project.homeArea,
+    orderType: diary?.orderType ?? null,
+    decorationType: diary?.decorationType ?? null,
+    scheduleList: journalsOf(project.orderId).map(journalEntry),
+  })
+})
+
 // ---- test-only ----------------------------------------------------------------------------------------
 
 const SETTABLE = [
@@ -585,4 +862,38 @@ testRoute('project', (ctx) => {
     }
   }
   return ok(projectRecord(project))
+})
+
+/**
+ * Replaces a project's journal. JSON body: `demandSqn`, `count` (that many entries) or `entries`
+ * ({decorationDate, decorationTask, decorationImg?}, kept in the given order as the newest first),
+ * and the diary's `styleName`, `orderType`, `decorationType`. Answers the project's `orderId`.
+ */
+testRoute('journal', (ctx) => {
+  const b = ctx.body
+  const project = projects.rows.find((p) => p.demandSqn === text(b.demandSqn))
+  if (!project) return fail('no such project')
+  journals.rows = journals.rows.filter((j) => j.orderId !== project.orderId)
+  if (Array.isArray(b.entries)) {
+    const count = b.entries.length
+    ;(b.entries as Array<Record<string, unknown>>).forEach((e, i) => {
+      journals.rows.push({
+        journalId: journals.nextId(),
+        orderId: project.orderId,
+        decorationDate: text(e.decorationDate) || stamp(new Date(Date.now() - i * DAY)),
+        decorationImg: text(e.decorationImg),
+        decorationTask: text(e.decorationTask) || WORKS[(count - 1 - i) % WORKS.length]!,
+      })
+    })
+  } else {
+    journals.rows.push(...journalRows(project.orderId, Math.min(Number(b.count) || 0, 200), '2024-01-01 09:00:00', journals.nextId))
+  }
+  diaries.rows = diaries.rows.filter((d) => d.orderId !== project.orderId)
+  diaries.rows.push({
+    orderId: project.orderId,
+    styleName: text(b.styleName),
+    orderType: b.orderType === undefined || b.orderType === '' ? null : (b.orderType as number),
+    decorationType: b.decorationType === undefined || b.decorationType === '' ? null : (b.decorationType as number),
+  })
+  return ok({ orderId: project.orderId })
 })

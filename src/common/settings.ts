@@ -21,6 +21,9 @@ export const Settings = {
   // the operator as its documents name it
   operatorName: env.VITE_OPERATOR_NAME ?? '杭州澜栖网络科技有限公司',
   operatorAddress: env.VITE_OPERATOR_ADDRESS ?? '浙江省杭州市西湖区文三路 478 号',
+  // the operator's own details in the agreements it signs
+  operatorLicenceNo: env.VITE_OPERATOR_LICENCE_NO ?? '91330106MA2H4QX27K',
+  operatorRepresentative: env.VITE_OPERATOR_REPRESENTATIVE ?? '沈立衡',
   serviceHotline: env.VITE_SERVICE_HOTLINE ?? '400-826-5178',
   // the city the stand-in geocoder answers for the device's position
   defaultCity: env.VITE_DEFAULT_CITY ?? '杭州市',

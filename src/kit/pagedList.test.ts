@@ -141,3 +141,26 @@ describe('load-more', () => {
     }
   })
 })
+
+describe('a list that holds after a failed page', () => {
+  it('stays loading and asks nothing more until it is loaded afresh', async () => {
+    let fail = false
+    const fetch = vi.fn(async (n: number, s: number) => {
+      if (fail) throw new Error('offline')
+      return pageOf(n, s)
+    })
+    const l = list(fetch, { afterFailedMore: 'hold' })
+    await l.reload()
+    fail = true
+    await l.loadMore()
+    window.dispatchEvent(new Event('scroll'))
+    await l.loadMore()
+    expect(fetch).toHaveBeenCalledTimes(2)
+    expect(l.loadingMore.value).toBe(true)
+    fail = false
+    await l.reload()
+    expect(l.loadingMore.value).toBe(false)
+    await l.loadMore()
+    expect(l.rows.value).toHaveLength(20)
+  })
+})

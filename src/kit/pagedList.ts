@@ -28,6 +28,11 @@ export interface PagedListOptions<T> {
   moreDelay?: number
   /** the toast once a further page was appended ('' or absent: none) */
   moreLoaded?: string
+  /**
+   * After a load-more that got no page: 'retry' (the default) asks again once the user scrolls;
+   * 'hold' keeps the list in its loading state and asks nothing more until a first load or a refresh.
+   */
+  afterFailedMore?: 'retry' | 'hold'
 }
 
 export interface PagedList<T> {
@@ -64,8 +69,9 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
   const stalled = ref(false)
   let moreTimer: ReturnType<typeof setTimeout> | undefined
 
+  let held = false
   const resume = () => {
-    stalled.value = false
+    if (!held) stalled.value = false
   }
   const dropWait = () => {
     if (moreTimer !== undefined) clearTimeout(moreTimer)
@@ -94,6 +100,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     // a first load or a refresh drops a waiting load-more: no page of an old filter is appended
     if (mode !== 'more') {
       dropWait()
+      held = false
       resume()
     }
     if (mode === 'first') initial.value = true
@@ -117,13 +124,24 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     if ((!reply || !reply.isSuccess) && mode === 'refresh' && options.refreshFailed) toast(options.refreshFailed)
     if (mode === 'more') {
       if (reply?.isSuccess && options.moreLoaded) toast(options.moreLoaded)
-      if (!reply?.isSuccess) stalled.value = true
+      if (!reply?.isSuccess) {
+        held = options.afterFailedMore === 'hold'
+        stalled.value = !held
+        if (held) {
+          // the list stays in its loading state: nothing more is asked until it is loaded afresh
+          initial.value = false
+          refreshing.value = false
+          loadingMore.value = true
+          return
+        }
+      }
     }
     stop()
   }
 
   function loadMore(): Promise<void> {
     // nothing more is asked before the first page has answered, at the end, while stalled, or twice
+    if (held) return Promise.resolve()
     if (finished.value || !loaded.value || initial.value || stalled.value || moreTimer !== undefined) {
       if (moreTimer === undefined && !(initial.value && loadingMore.value)) loadingMore.value = false
       return Promise.resolve()

@@ -1,9 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { mount } from '@vue/test-utils'
+import { enableAutoUnmount, mount } from '@vue/test-utils'
 import { goBack, goRight } from '@/app/router'
 import NavBar from '@/widgets/NavBar.vue'
 
 vi.mock('@/app/router', () => ({ goBack: vi.fn(), goRight: vi.fn(), togo: vi.fn() }))
+
+// the kit's bar measures itself on a timer: a bar left mounted would do so after the page is gone
+enableAutoUnmount(afterEach)
 
 afterEach(() => {
   vi.mocked(goBack).mockClear()

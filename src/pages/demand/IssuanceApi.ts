@@ -5,6 +5,8 @@ import type { Id } from '@/services/api/types'
 import type { DemandRecord } from '@/services/api/types-order'
 import { Utils } from '@/common/utils'
 import { coverPicture } from '@/services/upload'
+import { withQuery } from '@/services/http'
+import { Constants } from '@/common/constants'
 
 const { post } = serviceRoutes('orderServiceBase', '/app-order/demand')
 
@@ -162,4 +164,16 @@ export function demandTypeText(d: DemandRecord | null | undefined): string {
 export function addressText(d: DemandRecord | null | undefined): string {
   if (!d) return ''
   return (Utils.isNull(d.zoneName) ? '' : String(d.zoneName)) + (Utils.isNull(d.addressDetail) ? '' : String(d.addressDetail))
+}
+
+const publicPages: Record<number, string> = {
+  [Constants.roles.decorateCompany.roleId]: '/company/detail',
+  [Constants.roles.designer.roleId]: '/designer/detail',
+  [Constants.roles.worker.roleId]: '/worker/detail',
+}
+
+/** The address of a professional's public page by their role, or null for a role without one. */
+export function publicPage(roleId: unknown, userId: unknown): string | null {
+  const page = publicPages[wholeNumber(roleId)]
+  return page ? withQuery(page, { userId: Utils.isNull(userId) ? '' : String(userId) }) : null
 }

@@ -28,7 +28,8 @@ export function grabRefusal(demandType: unknown, roleId: unknown): string | null
 }
 
 const present = (v: unknown) => !Utils.isNull(v)
-const nameOf = (table: Record<string, { name: string; type: number }>, code: unknown) =>
+/** The name of a code in one of the code tables of `Constants`; nothing for another code. */
+export const nameOf = (table: Record<string, { name: string; type: number }>, code: unknown) =>
   Object.values(table).find((e) => e.type === wholeNumber(code))?.name ?? ''
 
 /** The county and the estate, joined by a space. */

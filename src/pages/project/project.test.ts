@@ -3,10 +3,13 @@ import { Utils } from '@/common/utils'
 import {
   COLOURS,
   STAGE_TITLES,
+  applyStatusOf,
+  changeKindOf,
   delHouseType,
   money,
   paymentStatusText,
   pictures,
+  priceDifferenceText,
   stageOf,
   statusToStyle,
   sumPrices,
@@ -48,6 +51,35 @@ describe('layout text', () => {
     [{ sleepHome: 'x', meetHome: 1.5 }, ''],
   ])('%j reads %j', (counts, text) => {
     expect(delHouseType(counts)).toBe(text)
+  })
+
+  it.each([
+    [{ sleepHome: 3, meetHome: 2, kitchenHome: 1, toiletHome: 1 }, '三室二厅一卫'],
+    [{ sleepHome: 0, meetHome: 9, toiletHome: '2' }, '二卫'],
+  ])('without the kitchen, as the journal rows write it: %j reads %j', (counts, text) => {
+    expect(delHouseType(counts, { kitchen: false })).toBe(text)
+  })
+})
+
+describe('change requests', () => {
+  it.each([
+    [2, '待确认', COLOURS.alert],
+    ['4', '已通过', COLOURS.success],
+    [5, '未通过', COLOURS.muted],
+    [1, '', undefined],
+    [null, '', undefined],
+  ])('state %j reads %j in %j', (status, text, color) => {
+    expect(applyStatusOf(status)).toEqual(color ? { text, color } : { text })
+  })
+
+  it.each([
+    [1, '新增', '新增', COLOURS.success],
+    [2, '减少', '减除', COLOURS.alert],
+    [0, '持平', '减除', undefined],
+    [null, '持平', '减除', undefined],
+  ])('kind %j: the price %j, an item %j in %j', (kind, price, item, color) => {
+    expect(priceDifferenceText(kind)).toBe(price)
+    expect(changeKindOf(kind)).toEqual({ text: item, color })
   })
 })
 

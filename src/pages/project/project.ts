@@ -60,6 +60,25 @@ export interface ProjectView extends DecorationInfo {
   applyList?: unknown[] | null
   schedule?: { decorationTask?: string | null } | null
   mateList?: Array<{ catName?: string | null }> | null
+  designerName?: string | null
+  designerPhone?: string | null
+  designDate?: string | number | null
+  designImgId?: Id | null
+  waitDesignList?: WaitingDesign[] | null
+  offerList?: OfferGroup[] | null
+  finishedApplyList?: ApplySummary[] | null
+}
+
+/** A design waiting for the owner's verdict. */
+export interface WaitingDesign {
+  orderDesignId?: Id
+  designImg?: string | null
+}
+
+/** One group of the quotation and its lines. */
+export interface OfferGroup {
+  groupName?: string | null
+  offerItemList?: Array<{ itemName?: string | null; itemDesc?: string | null; itemAmount?: Money; itemUnit?: string | null }> | null
 }
 
 // ---- stages ------------------------------------------------------------------------------------
@@ -101,10 +120,14 @@ const ROOMS: ReadonlyArray<[keyof ProjectView, string]> = [
   ['toiletHome', '卫'],
 ]
 
-/** 三室二厅一厨: counts 1 to 7 in Chinese numerals; 0, above 7 and missing leave the room out. */
-export function delHouseType(project: ProjectView | null | undefined): string {
+/**
+ * 三室二厅一厨: counts 1 to 7 in Chinese numerals; 0, above 7 and missing leave the room out. The
+ * journal rows leave the kitchen out altogether (三室二厅一卫).
+ */
+export function delHouseType(project: ProjectView | null | undefined, options: { kitchen?: boolean } = {}): string {
   if (!project) return ''
-  return ROOMS.map(([key, room]) => {
+  const rooms = options.kitchen === false ? ROOMS.filter(([key]) => key !== 'kitchenHome') : ROOMS
+  return rooms.map(([key, room]) => {
     const value = project[key]
     const n = typeof value === 'number' || (typeof value === 'string' && /^\d+$/.test(value)) ? Number(value) : 0
     return Number.isInteger(n) && n >= 1 && n <= 7 ? NUMERALS[n] + room : ''
@@ -211,6 +234,45 @@ export function instalmentAt(stage: number | null): Instalment | undefined {
   return INSTALMENTS.find((i) => i.stage === stage)
 }
 
+// ---- change requests ---------------------------------------------------------------------------
+
+/** `ApplyStatus`: 2 waits for the owner, 4 passed, 5 refused. */
+export const ApplyStatus = { waiting: 2, passed: 4, refused: 5 } as const
+
+const APPLY_STATES: Record<number, { text: string; color: string }> = {
+  [ApplyStatus.waiting]: { text: '待确认', color: COLOURS.alert },
+  [ApplyStatus.passed]: { text: '已通过', color: COLOURS.success },
+  [ApplyStatus.refused]: { text: '未通过', color: COLOURS.muted },
+}
+
+/** The text and colour of a change request's state; nothing for another value. */
+export function applyStatusOf(status: unknown): { text: string; color?: string } {
+  return APPLY_STATES[Number(status)] ?? { text: '' }
+}
+
+/** 1 the price rises, 2 it falls, anything else: unchanged. */
+export function priceDifferenceText(type: unknown): string {
+  const n = Number(type)
+  return n === 1 ? '新增' : n === 2 ? '减少' : '持平'
+}
+
+/** An item of a change request: 1 added, anything else removed (2 in the alert colour). */
+export function changeKindOf(changeType: unknown): { text: string; color?: string } {
+  const n = Number(changeType)
+  if (n === 1) return { text: '新增', color: COLOURS.success }
+  return { text: '减除', color: n === 2 ? COLOURS.alert : undefined }
+}
+
+/** One change request in full (`qryApplyDetailById`): the project's owner block and stage, and the request. */
+export interface ApplyView extends ProjectView {
+  applyId?: Id
+  priceDifference?: Money
+  priceDifferenceType?: number | string | null
+  applyDate?: string | number | null
+  applyStatus?: number | string | null
+  applyItemList?: Array<{ itemName?: string | null; changeType?: number | string | null; itemDesc?: string | null }> | null
+}
+
 // ---- addresses ---------------------------------------------------------------------------------
 
 type Query = Record<string, string | number | null | undefined>
@@ -223,4 +285,7 @@ export const to = {
   stagePay: (demandSqn: unknown, oprType: number): string => to.bySqn('/measure/pay', demandSqn, { oprType }),
   payDetail: (demandSqn: unknown, paymentId: unknown): string => to.bySqn('/pay/detail', demandSqn, { paymentId: key(paymentId) }),
   result: (paymentId: unknown) => withQuery('/pay/result', { paymentId: key(paymentId) }),
+  applyDetail: (applyId: unknown) => withQuery('/apply/detail', { applyId: key(applyId) }),
+  /** the checkout of an accepted change request */
+  applyCheckout: (paymentId: unknown, applyId: unknown) => withQuery('/payment/defray', { paymentId: key(paymentId), applyId: key(applyId) }),
 }

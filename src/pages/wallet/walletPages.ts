@@ -12,6 +12,7 @@ export function useWalletPages<T>(
   return usePagedList<T>({
     pageSize: PAGE_SIZE,
     moreDelay: MORE_DELAY,
+    afterFailedMore: 'hold',
     fetch: (pageNo, pageSize) => fetchPage({ pageNo, pageSize }),
   })
 }

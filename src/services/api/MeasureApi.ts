@@ -84,9 +84,9 @@ export const MeasureApi = {
     return byAddress<ApplyInfo>('qryApplyDetailById', 'applyId', applyId)
   },
 
-  /** Answers null, or the `paymentId` an accepted change needs. */
+  /** Answers null, or the `paymentId` through which an accepted change is paid. */
   changeApplyStatusById(a: { applyId: Id; oprType: Verdict }) {
-    return post<Id | null>('changeApplyStatusById', { applyId: a.applyId, oprType: a.oprType })
+    return post<{ paymentId?: Id } | null>('changeApplyStatusById', { applyId: a.applyId, oprType: a.oprType })
   },
 
   /** oprType: 0 front money, 1 down payment, 2 interim, 3 final. Answers the payment record's `paymentId`. */
