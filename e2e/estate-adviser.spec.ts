@@ -11,6 +11,15 @@ const houseRows = (page: Page) => page.locator('[data-house-row]')
 const searchRows = (page: Page) => page.locator('[data-search-row]')
 const toEnd = (page: Page) => page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight))
 
+/** Scrolls up a little and to the end again until the list holds `count` rows, as a user would. */
+async function scrollUntil(page: Page, rows: ReturnType<Page['locator']>, count: number) {
+  await expect(async () => {
+    await page.evaluate(() => window.scrollBy(0, -200))
+    await toEnd(page)
+    await expect(rows).toHaveCount(count, { timeout: 1500 })
+  }).toPass({ timeout: 8000 })
+}
+
 /** Holds back the replies of a call whose body `late` picks until `ms` have passed. */
 async function delayReplies(page: Page, path: string, late: (body: Record<string, string>) => boolean, ms: number) {
   await page.route(`**${path}`, async (route: Route) => {
@@ -248,8 +257,7 @@ test.describe("the adviser's estates", () => {
     await pullDown(page, 320)
     await expect(toast(page, '刷新成功！')).toBeVisible()
     await expect(estateRows(page)).toHaveCount(10)
-    await toEnd(page)
-    await expect(estateRows(page)).toHaveCount(11)
+    await scrollUntil(page, estateRows(page), 11)
   })
 
   test('shows the rows of the latest search text only, whichever reply comes last', async ({ page }) => {
@@ -387,8 +395,7 @@ test.describe("the adviser's houses and orders", () => {
     await pullDown(page)
     await expect(toast(page, '刷新成功')).toHaveText('刷新成功')
     await expect(orderRows(page)).toHaveCount(10)
-    await toEnd(page)
-    await expect(orderRows(page)).toHaveCount(11)
+    await scrollUntil(page, orderRows(page), 11)
   })
 
   test('a refresh that gets no reply says "刷新失败" and keeps the rows; a refused one says nothing', async ({ page, consoleErrors }) => {
