@@ -439,9 +439,14 @@ route(P + 'qryHotEstateList', (ctx) => {
   return ok(onShelf().filter((e) => e.hot && e.estateProvince === province).map(estateRecord))
 })
 
+/** The estate's developer and its advisers still read it off shelf. */
+function worksOn(user: UserRow | null, e: EstateRow): boolean {
+  return !!user && (e.developerId === user.userId || e.adviserIds.includes(user.userId))
+}
+
 route(P + 'findEstateInfoById', (ctx) => {
   const e = findEstate(ctx.query.estateId)
-  if (!e || e.status !== 1) return fail('楼盘不存在')
+  if (!e || (e.status !== 1 && !worksOn(ctx.user, e))) return fail('楼盘不存在')
   const latest = estateTrends.rows.filter((t) => t.estateId === e.estateId).sort((a, b) => b.createDate.localeCompare(a.createDate))[0]
   return ok({
     ...estateRecord(e),
@@ -643,3 +648,6 @@ route(P + 'qryOrderDetailById', (ctx) => {
 seedOrders()
 // after every table is seeded afresh, so that the deposits point at payment records that exist
 onReset(seedOrders)
+
+// the adviser's workspace and the public estate search (estateAdviser.ts) read the same records
+export { onShelf }

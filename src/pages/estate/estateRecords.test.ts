@@ -4,6 +4,8 @@ import {
   dateText,
   deadlineText,
   decorationText,
+  knownDecorationText,
+  placeLabel,
   estateAddress,
   fullAddress,
   houseLabel,
@@ -64,6 +66,17 @@ describe('display rules of the estate records', () => {
   it('names the decoration and the order states', () => {
     expect([decorationText(0), decorationText('0'), decorationText(1), decorationText(1, '毛坯房')]).toEqual(['精装', '精装', '毛坯', '毛坯房'])
     expect([0, 1, 2, 3, 4, 9].map(orderStatusText)).toEqual(['待支付', '支付成功', '支付超时', '认购取消', '认购成功', ''])
+    // the adviser's screens name only the two states the form offers
+    expect([0, '0', 1, '1', 2, '', null].map(knownDecorationText)).toEqual(['精装', '精装', '毛坯房', '毛坯房', '', '', ''])
+  })
+
+  it.each([
+    ['浙江省', '杭州市', '浙江省 杭州市'],
+    ['北京市', '北京市市辖区', '北京市'],
+    ['浙江省', '', ''],
+    ['浙江省', null, ''],
+  ])('places %s %s on a list as %j', (province, city, label) => {
+    expect(placeLabel(province, city)).toBe(label)
   })
 
   it('reformats dates from the forms the service sends', () => {

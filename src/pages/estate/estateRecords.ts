@@ -24,6 +24,13 @@ export function placeName(province: Value, city: Value): string {
   return c.endsWith(MUNICIPALITY_CITY) ? String(province ?? '') : c
 }
 
+/** A list's place line: the province, a space and the city; a municipality alone; nothing without a city. */
+export function placeLabel(province: Value, city: Value): string {
+  if (Utils.isNull(city)) return ''
+  const c = String(city)
+  return c.endsWith(MUNICIPALITY_CITY) ? String(province ?? '') : `${province ?? ''} ${c}`
+}
+
 /** The city (or the municipality) followed directly by the street address. */
 export function estateAddress(e: Rec): string {
   if (!e) return ''
@@ -56,6 +63,12 @@ export function tags(list: Value): string[] {
 /** 0 finished; anything else is the bare shell ("毛坯", or "毛坯房" where a screen says so). */
 export function decorationText(status: Value, bare = '毛坯'): string {
   return status === 0 || status === '0' ? '精装' : bare
+}
+
+/** The adviser's reading: 0 "精装", 1 "毛坯房", any other value nothing. */
+export function knownDecorationText(status: Value): string {
+  const s = status == null ? '' : String(status)
+  return s === '0' ? '精装' : s === '1' ? '毛坯房' : ''
 }
 
 function asNumber(value: Value): number | null {
