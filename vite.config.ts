@@ -112,10 +112,7 @@ export default defineConfig({
     screenHints(),
   ],
   resolve: {
-    alias: [
-      { find: '@', replacement: fileURLToPath(new URL('./src', import.meta.url)) },
-      { find: /^side-channel$/, replacement: fileURLToPath(new URL('./src/common/shims/side-channel.cjs', import.meta.url)) },
-    ],
+    alias: [{ find: '@', replacement: fileURLToPath(new URL('./src', import.meta.url)) }],
   },
   build: {
     target: 'es2020',
