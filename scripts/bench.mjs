@@ -71,20 +71,25 @@ function ensureBaseline() {
 const servers = []
 process.on('exit', () => servers.forEach((s) => s.kill()))
 
-async function serve(dist, port) {
-  const server = spawn(process.execPath, ['--import', 'tsx', 'local-services/serve.ts', '--port', String(port), '--dist', dist], {
+// on a free port: the server says which one it bound
+function serve(dist) {
+  const server = spawn(process.execPath, ['--import', 'tsx', 'local-services/serve.ts', '--port', '0', '--dist', dist], {
     cwd: ROOT,
-    stdio: 'ignore',
+    stdio: ['ignore', 'pipe', 'inherit'],
   })
   servers.push(server)
-  const base = `http://127.0.0.1:${port}/`
-  for (let i = 0; i < 100; i++) {
-    try {
-      if ((await fetch(base)).ok) return base
-    } catch {}
-    await new Promise((r) => setTimeout(r, 200))
-  }
-  throw new Error(`server for ${dist} did not start`)
+  return new Promise((resolve, reject) => {
+    let out = ''
+    const timer = setTimeout(() => reject(new Error(`server for ${dist} did not start`)), 30000)
+    server.stdout.on('data', (data) => {
+      out += data
+      const match = out.match(/http:\/\/127\.0\.0\.1:(\d+)\//)
+      if (!match) return
+      clearTimeout(timer)
+      resolve(match[0])
+    })
+    server.on('exit', () => reject(new Error(`server for ${dist} ended`)))
+  })
 }
 
 // ---- in-page probes ---------------------------------------------------------------------------------
@@ -257,7 +262,7 @@ const kib = (x) => `${(x / 1024).toFixed(1)} KiB`
 const ratio = (a, b) => `${(a / b).toFixed(2)}x`
 
 const baseline = ensureBaseline()
-const bases = { app: await serve(join(ROOT, 'dist'), Number(process.env.BENCH_PORT ?? 4390)), bare: await serve(join(baseline, 'dist'), Number(process.env.BENCH_BASE_PORT ?? 4391)) }
+const bases = { app: await serve(join(ROOT, 'dist')), bare: await serve(join(baseline, 'dist')) }
 const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS })
 const results = { app: [], bare: [] }
 for (let i = 0; i < RUNS; i++) {

@@ -10,6 +10,8 @@ declare module 'vue-router' {
     toReplace(address: string): void
     goRight(address: string): void
     goBack(): void
+    /** adds the next few of the routes left for later; false when none is left */
+    addLaterRoutes(): boolean
   }
 }
 
@@ -17,11 +19,30 @@ function ignoreAborted(): void {
   // a move superseded by a newer one is not an error
 }
 
-export function createAppRouter(routes: RouteRecordRaw[]): Router {
+// routes added per call of addLaterRoutes: a short task even on a slow phone
+const LATER_BATCH = 24
+
+/**
+ * The app's router with `routes`; `later` are added by `addLaterRoutes`, a few per call, or all at
+ * once when a move goes to an address that no added route matches.
+ */
+export function createAppRouter(routes: RouteRecordRaw[], later: RouteRecordRaw[] = []): Router {
   const router = createRouter({
     history: createWebHashHistory(),
     routes,
     scrollBehavior: () => ({ left: 0, top: 0 }),
+  })
+  const waiting = [...later]
+  const add = (count: number) => waiting.splice(0, count).forEach((route) => router.addRoute(route))
+  router.addLaterRoutes = () => {
+    add(LATER_BATCH)
+    return waiting.length > 0
+  }
+  router.beforeEach((to) => {
+    if (!waiting.length || to.matched.length) return true
+    add(waiting.length)
+    // the same move again, now that its route may be there
+    return to.fullPath
   })
   router.isleft = false
   router.isright = false

@@ -8,8 +8,16 @@ import { adviserRoutes } from './adviser'
 import { designerCaseRoutes } from './designerCases'
 
 // Every screen of the app. Paths are matched exactly and none repeats, so the order is only for reading.
-export const routes: RouteRecordRaw[] = [
-  ...tabRoutes,
+
+/** The tab layout and what the home tab reaches: in the router from the start. */
+export const startRoutes: RouteRecordRaw[] = tabRoutes
+
+/**
+ * The other tables, added to the router a few at a time once the first screen is drawn (a matcher
+ * for every address would cost the first screen time), or all at once when an address needs one
+ * of them before that.
+ */
+export const laterRoutes: RouteRecordRaw[] = [
   ...accountRoutes,
   ...mallRoutes,
   ...estateRoutes,
@@ -17,3 +25,5 @@ export const routes: RouteRecordRaw[] = [
   ...adviserRoutes,
   ...designerCaseRoutes,
 ]
+
+export const routes: RouteRecordRaw[] = [...startRoutes, ...laterRoutes]

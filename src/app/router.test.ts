@@ -1,0 +1,51 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
+import type { RouteRecordRaw } from 'vue-router'
+import { createAppRouter } from '@/app/router'
+
+const screen = defineComponent({ render: () => h('div') })
+const route = (path: string): RouteRecordRaw => ({ path, name: path.slice(1).replace(/\//g, '-'), component: screen })
+const start = [route('/home'), route('/shop')]
+// more than one batch
+const later = Array.from({ length: 60 }, (_, i) => route(`/later/${i}`))
+
+afterEach(() => {
+  window.location.hash = ''
+})
+
+describe('routes added later', () => {
+  it('are added a batch per call, until none is left', () => {
+    const router = createAppRouter(start, later)
+    expect(router.resolve('/later/0').matched).toHaveLength(0)
+    const calls: boolean[] = []
+    let more = true
+    while (more) calls.push((more = router.addLaterRoutes()))
+    expect(calls.at(-1)).toBe(false)
+    expect(calls.length).toBeGreaterThan(1)
+    expect(later.every((r) => router.resolve(r.path).matched.length === 1)).toBe(true)
+    expect(router.getRoutes()).toHaveLength(start.length + later.length)
+  })
+
+  it.each([
+    ['before any was added', 0],
+    ['with some added', 1],
+  ])('are all there for a move to one of them %s', async (_name, batches) => {
+    const router = createAppRouter(start, later)
+    for (let i = 0; i < batches; i++) router.addLaterRoutes()
+    await router.push('/later/59?x=1')
+    expect(router.currentRoute.value.fullPath).toBe('/later/59?x=1')
+    expect(router.currentRoute.value.name).toBe('later-59')
+    expect(router.getRoutes()).toHaveLength(start.length + later.length)
+    // a move back in the history still works
+    await router.push('/shop')
+    expect(router.currentRoute.value.path).toBe('/shop')
+  })
+
+  it('leave an address that no route matches unmatched', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    const router = createAppRouter(start, later)
+    await router.push('/no/such/screen')
+    expect(router.currentRoute.value.matched).toHaveLength(0)
+    expect(router.getRoutes()).toHaveLength(start.length + later.length)
+  })
+})
