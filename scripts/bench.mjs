@@ -105,21 +105,19 @@ function harness(startupProbe) {
   document.addEventListener('pointerdown', (e) => {
     if (bench.armed && bench.tap == null) bench.tap = e.timeStamp
   }, true)
-  const afterPaint = (done) => {
-    const channel = new MessageChannel()
-    channel.port1.onmessage = () => done(performance.now())
-    requestAnimationFrame(() => channel.port2.postMessage(0))
-  }
   bench.when = (source) =>
     new Promise((resolve) => {
       const probe = new Function('return (' + source + ')()')
+      // checked as each frame starts; a task queued then runs once that frame has been painted
       const frame = () => {
         let held = false
         try {
           held = !!probe()
         } catch {}
-        if (held) afterPaint(resolve)
-        else requestAnimationFrame(frame)
+        if (!held) return requestAnimationFrame(frame)
+        const channel = new MessageChannel()
+        channel.port1.onmessage = () => resolve(performance.now())
+        channel.port2.postMessage(0)
       }
       requestAnimationFrame(frame)
     })
@@ -240,10 +238,14 @@ async function heapRun(browser, target, base) {
       await switchTo(page, target.home, target.toHome)
     }
     await page.waitForTimeout(500)
+    // the browser's own record of the requests is not the app's memory
+    await page.evaluate(() => performance.clearResourceTimings())
     await cdp.send('HeapProfiler.enable')
     await cdp.send('HeapProfiler.collectGarbage')
     await cdp.send('HeapProfiler.collectGarbage')
-    return (await cdp.send('Runtime.getHeapUsage')).usedSize
+    const { usedSize } = await cdp.send('Runtime.getHeapUsage')
+    const { nodes, jsEventListeners } = await cdp.send('Memory.getDOMCounters')
+    return { heap: usedSize, nodes, listeners: jsEventListeners }
   }
   const after50 = await visit(HEAP_VISITS)
   const after100 = await visit(HEAP_VISITS)
@@ -294,17 +296,19 @@ const fig = (key) => {
 }
 const A = fig('app')
 const B = fig('bare')
-const growth = (h) => h.after100 - h.after50
+const growth = (h) => h.after100.heap - h.after50.heap
+const paired = (key) => median(results.app.map((a, i) => a[key] / results.bare[i][key]))
 
 console.log(`\n${RUNS} cold runs each, interleaved; CPU ${CPU}x slower, 150 ms round trip, 1.6 Mbit/s down; medians\n`)
 console.log('| figure | this app | bare app | ratio |')
 console.log('|---|---|---|---|')
-console.log(`| navigation to the drawn home tab | ${ms(A.startup)} | ${ms(B.startup)} | ${ratio(A.startup, B.startup)} |`)
-console.log(`| first tap on 商城 to its drawn screen (bare app: its second screen) | ${ms(A.first)} (${A.firstFiles} files fetched${A.firstFont ? ', icon font' : ''}) | ${ms(B.first)} (${B.firstFiles} files fetched) | ${ratio(A.first, B.first)} |`)
+console.log(`| navigation to the drawn home tab | ${ms(A.startup)} | ${ms(B.startup)} | ${ratio(A.startup, B.startup)} (run by run: ${paired('startup').toFixed(2)}x) |`)
+console.log(`| first tap on 商城 to its drawn screen (bare app: its second screen) | ${ms(A.first)} (${A.firstFiles} files fetched${A.firstFont ? ', icon font' : ''}) | ${ms(B.first)} (${B.firstFiles} files fetched) | ${ratio(A.first, B.first)} (run by run: ${paired('first').toFixed(2)}x) |`)
 console.log(`| a switch to a visited screen | ${ms(A.visited)} (${ms(A.visitedMin)}-${ms(A.visitedMax)}) | ${ms(B.visited)} (${ms(B.visitedMin)}-${ms(B.visitedMax)}) | ${ratio(A.visited, B.visited)} |`)
 console.log(`| JavaScript fetched at start (entry and preloads, gzip) | ${kib(A.js)} in ${A.jsFiles} files | ${kib(B.js)} in ${B.jsFiles} | ${ratio(A.js, B.js)} |`)
 console.log(`| longest task during a switch | ${ms(A.task)} | ${ms(B.task)} | |`)
-console.log(`| JS heap after ${HEAP_VISITS} and ${2 * HEAP_VISITS} visits | ${kib(heap.app.after50)} → ${kib(heap.app.after100)} | ${kib(heap.bare.after50)} → ${kib(heap.bare.after100)} | |`)
+const heapText = (h) => `${kib(h.after50.heap)} → ${kib(h.after100.heap)}, DOM nodes ${h.after50.nodes} → ${h.after100.nodes}, listeners ${h.after50.listeners} → ${h.after100.listeners}`
+console.log(`| JS heap after ${HEAP_VISITS} and ${2 * HEAP_VISITS} visits (garbage collected) | ${heapText(heap.app)} | ${heapText(heap.bare)} | |`)
 
 const checks = [
   [`start-up within 1.15x of the bare app (${ratio(A.startup, B.startup)})`, A.startup <= 1.15 * B.startup],
@@ -312,8 +316,15 @@ const checks = [
   [`visited switch under 100 ms (${ms(A.visited)}, slowest ${ms(A.visitedMax)})`, A.visitedMax < 100],
   [`at most 90 kB gzip of JavaScript at start (${kib(A.js)})`, A.js <= 90 * 1024],
   [`no task over 50 ms on a switch (longest ${ms(A.task)})`, A.task <= 50],
-  // a settled heap: what the second 50 visits add is noise, not a leak
-  [`JS heap settles (${growth(heap.app) >= 0 ? '+' : ''}${kib(growth(heap.app))} over the second ${HEAP_VISITS} visits)`, growth(heap.app) < Math.max(64 * 1024, heap.app.after50 * 0.01)],
+  // A settled heap: the second visits leave no more nodes or listeners behind, and the heap grows
+  // no more than the bare app's does over the same visits (the engine's compiled code and type
+  // feedback keep growing a little while the same code runs again; a leak grows with every visit).
+  [
+    `JS heap settles (${growth(heap.app) >= 0 ? '+' : ''}${kib(growth(heap.app))} over the second ${HEAP_VISITS} visits, bare app ${kib(growth(heap.bare))})`,
+    heap.app.after100.nodes <= heap.app.after50.nodes &&
+      heap.app.after100.listeners <= heap.app.after50.listeners &&
+      growth(heap.app) <= Math.max(64 * 1024, 1.25 * growth(heap.bare)),
+  ],
   [`icon font off the start-up and the first switch`, !A.startupFont && !A.firstFont],
 ]
 console.log('')
