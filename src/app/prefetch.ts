@@ -33,3 +33,4 @@ export function prefetchNextScreens(): void {
     document.head.appendChild(link)
   }
 }
+
