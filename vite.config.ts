@@ -27,7 +27,7 @@ function localServices(): Plugin {
 }
 
 // The first screen's code is one chunk preloaded with the entry; the likely next screens' chunks are
-// prefetched when the home is drawn and the page is idle (fetched, not run).
+// fetched and compiled (not run) once the home is drawn and the page is idle (src/app/prefetch.ts).
 const FIRST_SCREENS = ['src/pages/home/TabBarLayout.vue', 'src/pages/home/Home.vue']
 const NEXT_SCREENS = [
   'src/pages/mall/Shop.vue',

@@ -1,6 +1,6 @@
-// Work that waits until the first screen has been painted and the page is idle: fetching (without
-// running) the code of the screens a user likely opens next, so that it neither delays the first
-// screen nor arrives after the first tap.
+// Work that waits until the first screen has been painted and the page is idle: fetching and
+// compiling (not running) the code of the screens a user likely opens next, so that it neither
+// delays the first screen nor is still to do at the first tap.
 type IdleWindow = Window & { requestIdleCallback?: (run: () => void, options?: { timeout: number }) => number }
 
 /** Runs `work` at the next idle moment, at most 1 s later. */
@@ -21,12 +21,15 @@ export function prefetchList(): string[] {
   return document.querySelector<HTMLMetaElement>('meta[name="prefetch"]')?.content.split(' ').filter(Boolean) ?? []
 }
 
-/** Asks the browser to fetch the listed files into its cache. */
+/**
+ * Has the browser fetch and compile the listed modules; each runs only when its screen first
+ * opens. Low priority: the first screen's own requests go first.
+ */
 export function prefetchNextScreens(): void {
   for (const href of prefetchList()) {
     const link = document.createElement('link')
-    link.rel = 'prefetch'
-    link.as = 'script'
+    link.rel = 'modulepreload'
+    link.fetchPriority = 'low'
     // the same request mode as the module load that will use it
     link.crossOrigin = ''
     link.href = href
