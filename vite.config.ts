@@ -176,6 +176,10 @@ export default defineConfig({
     target: 'es2020',
     modulePreload: { polyfill: false },
     chunkSizeWarningLimit: 800,
+    // The home tab's pictures stay files: inside the code they would arrive with it and be built
+    // within the first screen's render, where each SVG picture costs the web view a document of its
+    // own. Other small pictures are inlined as usual.
+    assetsInlineLimit: (file) => (/[\\/]src[\\/]assets[\\/]home[\\/]/.test(file) ? false : undefined),
     manifest: true,
     // one style sheet: split sheets arrive in an order that lets the kit's shared styles (cells,
     // hairlines) override a component's own; all of it is under 20 kB compressed

@@ -41,6 +41,18 @@ describe('routes added later', () => {
     expect(router.currentRoute.value.path).toBe('/shop')
   })
 
+  it('are all there when the history reaches one of them, with no second entry for it', async () => {
+    const router = createAppRouter(start, later)
+    await router.push('/home')
+    await router.push('/shop')
+    const entries = history.length
+    history.pushState(history.state, '', '#/later/7')
+    window.dispatchEvent(new PopStateEvent('popstate', { state: history.state }))
+    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/later/7'))
+    expect(router.currentRoute.value.redirectedFrom).toBeUndefined()
+    expect(history.length).toBe(entries + 1)
+  })
+
   it('leave an address that no route matches unmatched', async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => {})
     const router = createAppRouter(start, later)

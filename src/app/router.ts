@@ -27,21 +27,30 @@ const LATER_BATCH = 24
  * once when a move goes to an address that no added route matches.
  */
 export function createAppRouter(routes: RouteRecordRaw[], later: RouteRecordRaw[] = []): Router {
-  const router = createRouter({
+  const waiting = [...later]
+  let router: Router
+  const add = (count: number) => waiting.splice(0, count).forEach((route) => router.addRoute(route))
+  // An address reached through the history (typed in, back, forward) is matched before any guard
+  // runs, and a redirect from a guard would push a second entry for it: all routes are in before
+  // the router's own history listener (registered after this one) looks at it.
+  const onHistoryMove = () => {
+    if (waiting.length) add(waiting.length)
+    else window.removeEventListener('popstate', onHistoryMove)
+  }
+  window.addEventListener('popstate', onHistoryMove)
+  router = createRouter({
     history: createWebHashHistory(),
     routes,
     scrollBehavior: () => ({ left: 0, top: 0 }),
   })
-  const waiting = [...later]
-  const add = (count: number) => waiting.splice(0, count).forEach((route) => router.addRoute(route))
   router.addLaterRoutes = () => {
     add(LATER_BATCH)
     return waiting.length > 0
   }
+  // a move by push or replace: the redirect stands in for the move, so history holds one entry
   router.beforeEach((to) => {
     if (!waiting.length || to.matched.length) return true
     add(waiting.length)
-    // the same move again, now that its route may be there
     return to.fullPath
   })
   router.isleft = false
