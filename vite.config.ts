@@ -41,7 +41,9 @@ const NEXT_SCREENS = [
 // known once the module graph is built and read when the chunks are cut.
 const startup = { core: new Set<string>(), first: new Set<string>() }
 
-// the kit's barrel re-exports every component; nothing of ours imports components through it
+// The kit's barrel re-exports all of the kit (screens take its function calls from there); the
+// first screen's components come from their own folders (kitComponents below), so the barrel's
+// imports say nothing about what that screen needs.
 const isKitBarrel = (id: string) => /node_modules[\\/]vant[\\/]es[\\/]index\.m?js$/.test(id)
 
 function startupModules(): Plugin {
@@ -69,10 +71,10 @@ function startupModules(): Plugin {
   }
 }
 
-// Chunks: the core stays in the entry; the first screen and all it needs is one chunk; the kit's
+// Chunks: the core stays in the entry; the first screen and all it needs is one chunk; the UI kit's
 // components and our shared code that several screens use are one chunk each, so that a screen
-// comes as its own chunk and at most two shared ones, fetched in parallel. Big modules (the region
-// tables) stay with the few screens that use them.
+// comes as its own chunk and at most two shared ones, fetched in parallel and listed in short
+// preload lists. Big modules (the region tables) stay with the few screens that use them.
 const SHARED_CODE = /[\\/]src[\\/](widgets|kit|common|services|platform|app|assets)[\\/]|^\0?plugin-vue:export-helper/
 const KIT_CODE = /node_modules[\\/](vant|@vant)[\\/]/
 const later = (pattern: RegExp) => (id: string) => !startup.core.has(id) && !startup.first.has(id) && pattern.test(id)
@@ -81,7 +83,7 @@ const chunkGroups = {
   includeDependenciesRecursively: false,
   groups: [
     { name: 'first', test: (id: string) => startup.first.has(id), priority: 3 },
-    { name: 'kit', test: later(KIT_CODE), minShareCount: 3, priority: 2 },
+    { name: 'ui-kit', test: later(KIT_CODE), minShareCount: 3, priority: 2 },
     { name: 'shared', test: later(SHARED_CODE), minShareCount: 3, maxModuleSize: 16 * 1024, priority: 1 },
   ],
 }

@@ -3,14 +3,14 @@ import 'vant/es/style/base.css'
 import { createApp, nextTick } from 'vue'
 import { createPinia } from 'pinia'
 import { createAppRouter, setAppRouter } from '@/app/router'
-import { laterRoutes, startRoutes } from '@/app/routes'
+import { loadLaterRoutes, startRoutes } from '@/app/routes'
 import { installBackButton } from '@/app/backButton'
 import { shell } from '@/platform/shell'
 import App from '@/app/App.vue'
 import { prefetchNextScreens, whenIdle, whenPaintedAndIdle } from '@/app/prefetch'
 
 // set up while the code loads; nothing is shown until the shell reports it is ready
-const router = createAppRouter(startRoutes, laterRoutes)
+const router = createAppRouter(startRoutes, loadLaterRoutes)
 setAppRouter(router)
 const pinia = createPinia()
 
@@ -24,7 +24,11 @@ shell.onDeviceReady(() => {
   // once the first screen is on the page: the next screens' code, then the other route tables,
   // one per idle moment
   const addLaterRoutes = () => {
-    if (router.addLaterRoutes()) whenIdle(addLaterRoutes)
+    router.addLaterRoutes().then(
+      (more) => more && whenIdle(addLaterRoutes),
+      // the next move that needs them tries again
+      () => {},
+    )
   }
   router.isReady().then(
     () =>

@@ -10,8 +10,8 @@ declare module 'vue-router' {
     toReplace(address: string): void
     goRight(address: string): void
     goBack(): void
-    /** adds the next few of the routes left for later; false when none is left */
-    addLaterRoutes(): boolean
+    /** loads the routes left for later and adds the next few; false when none is left */
+    addLaterRoutes(): Promise<boolean>
   }
 }
 
@@ -23,19 +23,48 @@ function ignoreAborted(): void {
 const LATER_BATCH = 24
 
 /**
- * The app's router with `routes`; `later` are added by `addLaterRoutes`, a few per call, or all at
- * once when a move goes to an address that no added route matches.
+ * The app's router with `routes`. `loadLater` gives the other routes: `addLaterRoutes` loads them
+ * and adds a few per call; a move to an address that no added route matches waits until all are in.
  */
-export function createAppRouter(routes: RouteRecordRaw[], later: RouteRecordRaw[] = []): Router {
-  const waiting = [...later]
+export function createAppRouter(routes: RouteRecordRaw[], loadLater?: () => Promise<RouteRecordRaw[]>): Router {
+  // null until loaded
+  let waiting: RouteRecordRaw[] | null = loadLater ? null : []
+  let loading: Promise<RouteRecordRaw[]> | null = null
   let router: Router
-  const add = (count: number) => waiting.splice(0, count).forEach((route) => router.addRoute(route))
-  // An address reached through the history (typed in, back, forward) is matched before any guard
-  // runs, and a redirect from a guard would push a second entry for it: all routes are in before
-  // the router's own history listener (registered after this one) looks at it.
-  const onHistoryMove = () => {
-    if (waiting.length) add(waiting.length)
-    else window.removeEventListener('popstate', onHistoryMove)
+  const pending = () => waiting === null || waiting.length > 0
+  const load = async (): Promise<RouteRecordRaw[]> => {
+    if (waiting) return waiting
+    loading ??= (loadLater as () => Promise<RouteRecordRaw[]>)().then(
+      (later) => (waiting = [...later]),
+      (error: unknown) => {
+        // tried again by the next move that needs them
+        loading = null
+        throw error
+      },
+    )
+    return loading
+  }
+  const add = (list: RouteRecordRaw[], count: number) => list.splice(0, count).forEach((route) => router.addRoute(route))
+  const addAll = async () => {
+    const list = await load()
+    add(list, list.length)
+  }
+
+  // An address reached through the history (typed in, back, forward) is matched by the router's
+  // own history listener, and a redirect from a guard would push a second entry for it. This
+  // listener comes first: it holds such a move until all routes are in, then hands it on.
+  const onHistoryMove = (event: PopStateEvent) => {
+    if (!pending()) {
+      window.removeEventListener('popstate', onHistoryMove)
+      return
+    }
+    event.stopImmediatePropagation()
+    const handOn = () => window.dispatchEvent(new PopStateEvent('popstate', { state: event.state }))
+    addAll().then(handOn, () => {
+      window.removeEventListener('popstate', onHistoryMove)
+      handOn()
+      window.addEventListener('popstate', onHistoryMove)
+    })
   }
   window.addEventListener('popstate', onHistoryMove)
   router = createRouter({
@@ -43,14 +72,15 @@ export function createAppRouter(routes: RouteRecordRaw[], later: RouteRecordRaw[
     routes,
     scrollBehavior: () => ({ left: 0, top: 0 }),
   })
-  router.addLaterRoutes = () => {
-    add(LATER_BATCH)
-    return waiting.length > 0
+  router.addLaterRoutes = async () => {
+    const list = await load()
+    add(list, LATER_BATCH)
+    return list.length > 0
   }
   // a move by push or replace: the redirect stands in for the move, so history holds one entry
-  router.beforeEach((to) => {
-    if (!waiting.length || to.matched.length) return true
-    add(waiting.length)
+  router.beforeEach(async (to) => {
+    if (to.matched.length || !pending()) return true
+    await addAll()
     return to.fullPath
   })
   router.isleft = false
