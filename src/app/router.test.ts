@@ -74,3 +74,19 @@ describe('routes added later', () => {
     expect(router.getRoutes()).toHaveLength(start.length + later.length)
   })
 })
+
+describe('scroll', () => {
+  it('a move from a screen scrolled down starts the next one at the top, also back and forward', async () => {
+    const router = createAppRouter(start)
+    const scrollTo = vi.spyOn(window, 'scrollTo').mockImplementation(() => {})
+    await router.push('/home')
+    await router.push('/shop')
+    expect(scrollTo).toHaveBeenLastCalledWith(0, 0)
+    scrollTo.mockClear()
+    router.back()
+    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/home'))
+    expect(scrollTo).toHaveBeenCalledWith(0, 0)
+    expect(history.scrollRestoration).toBe('manual')
+    scrollTo.mockRestore()
+  })
+})

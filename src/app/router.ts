@@ -70,7 +70,10 @@ export function createAppRouter(routes: RouteRecordRaw[], loadLater?: () => Prom
   router = createRouter({
     history: createWebHashHistory(),
     routes,
-    scrollBehavior: () => ({ left: 0, top: 0 }),
+    // The after-each hook below has put the page at its top before the next screen renders; a
+    // second scroll after the render would only lay that screen out inside the move's task. Having
+    // this hook keeps the browser from restoring an old position on back and forward.
+    scrollBehavior: () => false,
   })
   router.addLaterRoutes = async () => {
     const list = await load()
