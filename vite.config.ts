@@ -2,7 +2,6 @@ import { defineConfig, type Plugin } from 'vite'
 import type { OutputChunk } from 'rolldown'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
-import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
 import { mkdirSync, writeFileSync } from 'node:fs'
 import { dirname, join, relative, sep } from 'node:path'
@@ -27,8 +26,8 @@ function localServices(): Plugin {
   }
 }
 
-// The first screen's chunks are preloaded with the entry; the likely next screens' chunks are
-// prefetched when the browser is idle (fetched, not run).
+// The first screen's code is one chunk preloaded with the entry; the likely next screens' chunks are
+// fetched and compiled (not run) once the home is drawn and the page is idle (src/app/prefetch.ts).
 const FIRST_SCREENS = ['src/pages/home/TabBarLayout.vue', 'src/pages/home/Home.vue']
 const NEXT_SCREENS = [
   'src/pages/mall/Shop.vue',
@@ -37,6 +36,73 @@ const NEXT_SCREENS = [
   'src/pages/account/QuickLogin.vue',
   'src/pages/home/City.vue',
 ]
+
+// Modules of the start-up core (the entry's static imports) and of the first screen beyond it,
+// known once the module graph is built and read when the chunks are cut.
+const startup = { core: new Set<string>(), first: new Set<string>() }
+
+// The kit's barrel re-exports all of the kit (screens take its function calls from there); the
+// first screen's components come from their own folders (kitComponents below), so the barrel's
+// imports say nothing about what that screen needs.
+const isKitBarrel = (id: string) => /node_modules[\\/]vant[\\/]es[\\/]index\.m?js$/.test(id)
+
+function startupModules(): Plugin {
+  return {
+    name: 'startup-modules',
+    apply: 'build',
+    buildEnd() {
+      const ids = [...this.getModuleIds()]
+      const reach = (roots: string[]) => {
+        const seen = new Set<string>()
+        const stack = [...roots]
+        while (stack.length) {
+          const id = stack.pop() as string
+          if (seen.has(id) || isKitBarrel(id)) continue
+          seen.add(id)
+          stack.push(...(this.getModuleInfo(id)?.importedIds ?? []))
+        }
+        return seen
+      }
+      startup.core = reach(ids.filter((id) => this.getModuleInfo(id)?.isEntry))
+      const roots = ids.filter((id) => FIRST_SCREENS.some((f) => id.endsWith(f)))
+      if (roots.length !== FIRST_SCREENS.length) this.error(`first screens not found: ${FIRST_SCREENS.join(', ')}`)
+      startup.first = new Set([...reach(roots)].filter((id) => !startup.core.has(id)))
+    },
+  }
+}
+
+// Chunks: the core stays in the entry; the first screen and all it needs is one chunk; the UI kit's
+// components and our shared code that several screens use are one chunk each, so that a screen
+// comes as its own chunk and at most two shared ones, fetched in parallel and listed in short
+// preload lists. Big modules (the region tables) stay with the few screens that use them.
+const SHARED_CODE = /[\\/]src[\\/](widgets|kit|common|services|platform|app|assets)[\\/]|^\0?plugin-vue:export-helper/
+const KIT_CODE = /node_modules[\\/](vant|@vant)[\\/]/
+const later = (pattern: RegExp) => (id: string) => !startup.core.has(id) && !startup.first.has(id) && pattern.test(id)
+const chunkGroups = {
+  // a captured module's own imports are assigned by these rules too, never pulled along
+  includeDependenciesRecursively: false,
+  groups: [
+    { name: 'first', test: (id: string) => startup.first.has(id), priority: 3 },
+    { name: 'ui-kit', test: later(KIT_CODE), minShareCount: 3, priority: 2 },
+    { name: 'shared', test: later(SHARED_CODE), minShareCount: 3, maxModuleSize: 16 * 1024, priority: 1 },
+  ],
+}
+
+/**
+ * The kit's components imported from their own folders (not the kit's barrel), each with its
+ * style sheet.
+ */
+function kitComponents() {
+  const folder = (name: string) => name.replace(/([a-z0-9])([A-Z])/g, '$1-$2').toLowerCase()
+  return {
+    type: 'component' as const,
+    resolve: (name: string) => {
+      if (!name.startsWith('Van')) return undefined
+      const dir = `vant/es/${folder(name.slice(3))}`
+      return { name: 'default', from: dir, sideEffects: `${dir}/style/index` }
+    },
+  }
+}
 
 function screenHints(): Plugin {
   return {
@@ -48,32 +114,25 @@ function screenHints(): Plugin {
         const bundle = ctx.bundle
         if (!bundle) return []
         const chunks = Object.values(bundle).filter((c): c is OutputChunk => c.type === 'chunk')
-        const byModule = (suffix: string) => chunks.find((c) => c.facadeModuleId?.endsWith(suffix))
+        const byModule = (suffix: string) => chunks.find((c) => c.moduleIds.some((id) => id.endsWith(suffix)))
         const entry = chunks.find((c) => c.isEntry)
         const closure = (roots: Array<OutputChunk | undefined>, skip: Set<string>) => {
           const files = new Set<string>()
-          const css = new Set<string>()
           const walk = (chunk: OutputChunk | undefined) => {
             if (!chunk || files.has(chunk.fileName) || skip.has(chunk.fileName)) return
             files.add(chunk.fileName)
-            chunk.viteMetadata?.importedCss.forEach((f) => css.add(f))
             chunk.imports.forEach((f) => walk(bundle[f] as OutputChunk))
           }
           roots.forEach(walk)
-          return { files, css }
+          return files
         }
         const skip = new Set(entry ? [entry.fileName, ...entry.imports] : [])
         const first = closure(FIRST_SCREENS.map(byModule), skip)
-        const next = closure(NEXT_SCREENS.map(byModule), new Set([...skip, ...first.files]))
+        const next = closure(NEXT_SCREENS.map(byModule), new Set([...skip, ...first]))
         const base = './'
         return [
-          ...[...first.files].map((f) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: base + f }, injectTo: 'head' as const })),
-          ...[...first.css].map((f) => ({ tag: 'link', attrs: { rel: 'stylesheet', crossorigin: true, href: base + f }, injectTo: 'head' as const })),
-          {
-            tag: 'meta',
-            attrs: { name: 'prefetch', content: [...next.files, ...[...next.css].filter((f) => !first.css.has(f))].map((f) => base + f).join(' ') },
-            injectTo: 'head' as const,
-          },
+          ...[...first].map((f) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: base + f }, injectTo: 'head' as const })),
+          { tag: 'meta', attrs: { name: 'prefetch', content: [...next].map((f) => base + f).join(' ') }, injectTo: 'head' as const },
         ]
       },
     },
@@ -106,24 +165,27 @@ export default defineConfig({
   base: './',
   plugins: [
     vue(),
-    Components({ resolvers: [VantResolver()], dts: false }),
+    Components({ resolvers: [kitComponents()], dts: false }),
     localServices(),
     iconFontAsFile(),
+    startupModules(),
     screenHints(),
   ],
   resolve: {
-    alias: [
-      { find: '@', replacement: fileURLToPath(new URL('./src', import.meta.url)) },
-      { find: /^side-channel$/, replacement: fileURLToPath(new URL('./src/common/shims/side-channel.cjs', import.meta.url)) },
-    ],
+    alias: [{ find: '@', replacement: fileURLToPath(new URL('./src', import.meta.url)) }],
   },
   build: {
     target: 'es2020',
     modulePreload: { polyfill: false },
     chunkSizeWarningLimit: 800,
+    // The home tab's pictures stay files: inside the code they would arrive with it and be built
+    // within the first screen's render, where each SVG picture costs the web view a document of its
+    // own. Other small pictures are inlined as usual.
+    assetsInlineLimit: (file) => (/[\\/]src[\\/]assets[\\/]home[\\/]/.test(file) ? false : undefined),
     manifest: true,
     // one style sheet: split sheets arrive in an order that lets the kit's shared styles (cells,
-    // hairlines) override a component's own; all of it is under 20 kB compressed
+    // hairlines) override a component's own
     cssCodeSplit: false,
+    rolldownOptions: { output: { codeSplitting: chunkGroups } },
   },
 })

@@ -1,6 +1,6 @@
 // Every address of the route table opens its screen.
 import type { RouteRecordRaw } from 'vue-router'
-import { routes } from '../src/app/routes'
+import { routes } from '../src/app/routes/all'
 import { test, expect, openApp } from './fixtures'
 
 interface Case {

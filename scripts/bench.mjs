@@ -1,64 +1,342 @@
-// Start-up and tab-switch times in headless Chromium with a phone profile: 4x CPU slow-down and a
-// slow network. Prints medians. Run after a build: `npm run bench`.
-import { spawn } from 'node:child_process'
+// Start-up, screen switches, start-up bytes, long tasks and heap of the app, measured beside a bare app
+// of the same stack (Vue, vue-router, Pinia, Vant on demand) interleaved in one run: on a busy machine
+// only a ratio measured in one run holds. Headless Chromium as a phone: 4x CPU slow-down, 150 ms round
+// trip, 1.6 Mbit/s down. Run with `npm run bench` (it builds the app first).
+//
+// The bare app is built once in a scratch folder outside the repository (BENCH_BASELINE_DIR, default
+// <tmp>/bench-baseline) from the shared copy (BENCH_BASELINE_SRC, default the nearest
+// shared/bench-baseline above this checkout) and rebuilt when that copy changes.
+import { spawn, execFileSync } from 'node:child_process'
+import { createHash } from 'node:crypto'
+import { cpSync, existsSync, readFileSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { dirname, join, relative, resolve } from 'node:path'
+import { fileURLToPath } from 'node:url'
 import { chromium, devices } from '@playwright/test'
 import { CHROMIUM_ARGS, findChromium } from './chromium.mjs'
 
+const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..')
 const RUNS = Number(process.env.BENCH_RUNS ?? 7)
-const PORT = Number(process.env.BENCH_PORT ?? 4390)
-const base = `http://127.0.0.1:${PORT}/`
+const VISITED = Number(process.env.BENCH_VISITED ?? 4)
+const HEAP_VISITS = Number(process.env.BENCH_HEAP_VISITS ?? 50)
+const CPU = Number(process.env.BENCH_CPU ?? 4)
+// how long a user looks at the first screen before the first tap
+const LOOK_MS = Number(process.env.BENCH_LOOK_MS ?? 1500)
+const NETWORK = { offline: false, latency: 150, downloadThroughput: (1.6 * 1024 * 1024) / 8, uploadThroughput: (750 * 1024) / 8 }
 
-const server = spawn(process.execPath, ['--import', 'tsx', 'local-services/serve.ts', '--port', String(PORT), '--dist', 'dist'], { stdio: 'ignore' })
-const stop = () => server.kill()
-process.on('exit', stop)
+// ---- the bare app ---------------------------------------------------------------------------------
 
-async function waitForServer() {
-  for (let i = 0; i < 100; i++) {
-    try {
-      if ((await fetch(base)).ok) return
-    } catch {}
-    await new Promise((r) => setTimeout(r, 200))
+function baselineSource() {
+  if (process.env.BENCH_BASELINE_SRC) return resolve(process.env.BENCH_BASELINE_SRC)
+  for (let dir = ROOT; dir !== dirname(dir); dir = dirname(dir)) {
+    const candidate = join(dir, 'shared', 'bench-baseline')
+    if (existsSync(join(candidate, 'package.json'))) return candidate
   }
-  throw new Error('server did not start')
+  throw new Error('bare app not found: set BENCH_BASELINE_SRC to its folder')
 }
 
-const median = (xs) => {
-  const s = [...xs].sort((a, b) => a - b)
-  return s[Math.floor(s.length / 2)]
+function sourceStamp(dir) {
+  const hash = createHash('sha256')
+  const walk = (d) => {
+    for (const name of readdirSync(d).sort()) {
+      if (name === 'node_modules' || name === 'dist') continue
+      const full = join(d, name)
+      if (statSync(full).isDirectory()) walk(full)
+      else hash.update(relative(dir, full)).update(readFileSync(full))
+    }
+  }
+  walk(dir)
+  return hash.digest('hex')
 }
 
-await waitForServer()
-const browser = await chromium.launch({
-  executablePath: findChromium(),
-  args: CHROMIUM_ARGS,
-})
-const startups = []
-const switches = []
-for (let i = 0; i < RUNS; i++) {
+function ensureBaseline() {
+  const source = baselineSource()
+  const target = resolve(process.env.BENCH_BASELINE_DIR ?? join(tmpdir(), 'bench-baseline'))
+  if (!relative(ROOT, target).startsWith('..')) throw new Error(`the bare app's scratch folder must be outside the repository: ${target}`)
+  const stamp = sourceStamp(source)
+  const stampFile = join(target, '.bench-stamp')
+  if (existsSync(join(target, 'dist', 'index.html')) && existsSync(stampFile) && readFileSync(stampFile, 'utf8') === stamp) return target
+  console.log(`building the bare app in ${target}`)
+  rmSync(join(target, 'dist'), { recursive: true, force: true })
+  cpSync(source, target, { recursive: true, filter: (src) => !/[\\/](node_modules|dist)$/.test(src) })
+  const npm = process.platform === 'win32' ? 'npm.cmd' : 'npm'
+  execFileSync(npm, ['install', '--no-audit', '--no-fund'], { cwd: target, stdio: 'inherit' })
+  execFileSync(npm, ['exec', '--', 'vite', 'build'], { cwd: target, stdio: 'inherit' })
+  writeFileSync(stampFile, stamp)
+  return target
+}
+
+// ---- servers: the same static server (gzip on) for both ---------------------------------------------
+
+const servers = []
+process.on('exit', () => servers.forEach((s) => s.kill()))
+
+// on a free port: the server says which one it bound
+function serve(dist) {
+  const server = spawn(process.execPath, ['--import', 'tsx', 'local-services/serve.ts', '--port', '0', '--dist', dist], {
+    cwd: ROOT,
+    stdio: ['ignore', 'pipe', 'inherit'],
+  })
+  servers.push(server)
+  return new Promise((resolve, reject) => {
+    let out = ''
+    const timer = setTimeout(() => reject(new Error(`server for ${dist} did not start`)), 30000)
+    server.stdout.on('data', (data) => {
+      out += data
+      const match = out.match(/http:\/\/127\.0\.0\.1:(\d+)\//)
+      if (!match) return
+      clearTimeout(timer)
+      resolve(match[0])
+    })
+    server.on('exit', () => reject(new Error(`server for ${dist} ended`)))
+  })
+}
+
+// ---- in-page probes ---------------------------------------------------------------------------------
+
+// Installed before any script of the page: long tasks, the time of the last tap, and "drawn" times
+// (the first frame in which a probe holds, taken after that frame's paint).
+function harness(startupProbe) {
+  const bench = { tasks: [], tap: null, armed: null, startup: null }
+  window.__bench = bench
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) bench.tasks.push([e.startTime, e.duration])
+  }).observe({ type: 'longtask', buffered: true })
+  document.addEventListener('pointerdown', (e) => {
+    if (bench.armed && bench.tap == null) bench.tap = e.timeStamp
+  }, true)
+  bench.when = (source) =>
+    new Promise((resolve) => {
+      const probe = new Function('return (' + source + ')()')
+      // checked as each frame starts; a task queued then runs once that frame has been painted
+      const frame = () => {
+        let held = false
+        try {
+          held = !!probe()
+        } catch {}
+        if (!held) return requestAnimationFrame(frame)
+        const channel = new MessageChannel()
+        channel.port1.onmessage = () => resolve(performance.now())
+        channel.port2.postMessage(0)
+      }
+      requestAnimationFrame(frame)
+    })
+  bench.arm = (source) => {
+    bench.tap = null
+    bench.armed = bench.when(source).then((drawn) => ({ tap: bench.tap, drawn }))
+  }
+  bench.result = async () => {
+    const r = await bench.armed
+    bench.armed = null
+    return r
+  }
+  bench.startup = bench.when(startupProbe)
+}
+
+// shown: in the document, laid out and not hidden
+const SHOWN = `(el) => !!el && el.getClientRects().length > 0 && getComputedStyle(el).visibility !== 'hidden'`
+
+const TARGETS = {
+  app: {
+    name: 'this app',
+    path: '#/home',
+    home: `() => location.hash === '#/home' && (${SHOWN})(document.querySelector('.home')) && (${SHOWN})(document.querySelector('.van-tabbar'))`,
+    // whatever screen the tab shows: the tab layout's first child other than the home and the tab bar
+    other: `() => {
+      if (location.hash !== '#/shop' || document.querySelector('.home')) return false
+      const screen = [...(document.querySelector('.tab-layout')?.children ?? [])].find((el) => !el.querySelector('.van-tabbar') && !el.classList.contains('van-tabbar'))
+      return (${SHOWN})(screen) && screen.offsetHeight > 0
+    }`,
+    toOther: (page) => page.locator('.van-tabbar-item', { hasText: '商城' }).click(),
+    toHome: (page) => page.locator('.van-tabbar-item', { hasText: '首页' }).click(),
+  },
+  bare: {
+    name: 'bare app',
+    path: '',
+    home: `() => (${SHOWN})(document.querySelector('[data-test=cell-20]'))`,
+    other: `() => (${SHOWN})(document.querySelector('[data-test=submit]'))`,
+    toOther: (page) => page.locator('[data-test=cell-1]').click(),
+    toHome: (page) => page.locator('.van-nav-bar__left').click(),
+  },
+}
+
+async function openPage(browser, target, base, { cpu = CPU, network = true } = {}) {
   const context = await browser.newContext({ ...devices['Pixel 7'] })
   const page = await context.newPage()
   const cdp = await context.newCDPSession(page)
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+  if (cpu > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu })
   await cdp.send('Network.enable')
-  // a slow phone network: 150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up
-  await cdp.send('Network.emulateNetworkConditions', {
-    offline: false, latency: 150, downloadThroughput: (1.6 * 1024 * 1024) / 8, uploadThroughput: (750 * 1024) / 8,
-  })
-  const t0 = Date.now()
-  await page.goto(base + '#/home')
-  await page.locator('.van-tabbar').waitFor({ state: 'visible' })
-  await page.locator('[data-screen="home"], [data-route-screen]').first().waitFor({ state: 'visible' })
-  startups.push(Date.now() - t0)
-  await page.waitForTimeout(1500)
-  const t1 = Date.now()
-  await page.locator('.van-tabbar-item', { hasText: '商城' }).click()
-  await page.waitForURL(/#\/shop$/)
-  await page.locator('[data-screen="shop"], [data-route-screen]').first().waitFor({ state: 'visible' })
-  switches.push(Date.now() - t1)
-  await context.close()
+  if (network) await cdp.send('Network.emulateNetworkConditions', NETWORK)
+  await page.addInitScript(harness, target.home)
+  return { context, page, cdp, url: base + target.path }
 }
+
+async function switchTo(page, probe, tap) {
+  await page.evaluate((source) => window.__bench.arm(source), probe)
+  await tap(page)
+  const { tap: t, drawn } = await page.evaluate(() => window.__bench.result())
+  return { ms: drawn - t, from: t, to: drawn }
+}
+
+// the files fetched from the network (not the cache) in a window of the page's time
+async function fetched(page, from, to) {
+  return page.evaluate(
+    ([from, to]) =>
+      performance
+        .getEntriesByType('resource')
+        .filter((e) => e.startTime >= from && e.startTime <= to && e.transferSize > 0)
+        .map((e) => ({ name: e.name.replace(/^.*\//, ''), bytes: e.encodedBodySize })),
+    [from, to],
+  )
+}
+
+const longest = (tasks, windows) =>
+  Math.max(0, ...tasks.filter(([start, d]) => windows.some(([a, b]) => start + d >= a && start <= b)).map(([, d]) => d))
+
+/** One cold start: start-up, what it fetched, the first switch, then visited switches. */
+async function coldRun(browser, target, base) {
+  const { context, page, url } = await openPage(browser, target, base)
+  await page.goto(url, { waitUntil: 'commit' })
+  await page.waitForFunction(() => !!window.__bench)
+  const startup = await page.evaluate(() => window.__bench.startup)
+  const files = await fetched(page, 0, startup)
+  const js = files.filter((f) => /\.m?js$/.test(f.name))
+  await page.waitForTimeout(LOOK_MS)
+  const first = await switchTo(page, target.other, target.toOther)
+  const firstFiles = await fetched(page, first.from, first.to)
+  const toHome = []
+  const toOther = []
+  for (let i = 0; i < VISITED; i++) {
+    toHome.push(await switchTo(page, target.home, target.toHome))
+    toOther.push(await switchTo(page, target.other, target.toOther))
+  }
+  const visited = [...toHome, ...toOther]
+  // let trailing work of the last switch show in the long tasks
+  await page.waitForTimeout(300)
+  const tasks = await page.evaluate(() => window.__bench.tasks)
+  await context.close()
+  return {
+    startup,
+    startupJs: js.reduce((n, f) => n + f.bytes, 0),
+    startupJsFiles: js.length,
+    startupFont: files.some((f) => /\.(woff2?|ttf)$/.test(f.name)),
+    first: first.ms,
+    firstFiles: firstFiles.length,
+    firstFont: firstFiles.some((f) => /\.(woff2?|ttf)$/.test(f.name)),
+    visited: visited.map((v) => v.ms),
+    toHome: toHome.map((v) => v.ms),
+    toOther: toOther.map((v) => v.ms),
+    // tasks that run while a switch is under way or in the frame after it
+    firstTask: longest(tasks, [[first.from, first.to + 100]]),
+    visitedTask: longest(tasks, visited.map((s) => [s.from, s.to + 100])),
+  }
+}
+
+/** JS heap after 50 visits and after 50 more (garbage collected before each reading). */
+async function heapRun(browser, target, base) {
+  const { context, page, cdp, url } = await openPage(browser, target, base, { cpu: 1, network: false })
+  await page.goto(url, { waitUntil: 'commit' })
+  await page.waitForFunction(() => !!window.__bench)
+  await page.evaluate(() => window.__bench.startup)
+  const visit = async (n) => {
+    for (let i = 0; i < n; i++) {
+      await switchTo(page, target.other, target.toOther)
+      await switchTo(page, target.home, target.toHome)
+    }
+    await page.waitForTimeout(500)
+    // the browser's own record of the requests is not the app's memory
+    await page.evaluate(() => performance.clearResourceTimings())
+    await cdp.send('HeapProfiler.enable')
+    await cdp.send('HeapProfiler.collectGarbage')
+    await cdp.send('HeapProfiler.collectGarbage')
+    const { usedSize } = await cdp.send('Runtime.getHeapUsage')
+    const { nodes, jsEventListeners } = await cdp.send('Memory.getDOMCounters')
+    return { heap: usedSize, nodes, listeners: jsEventListeners }
+  }
+  const after50 = await visit(HEAP_VISITS)
+  const after100 = await visit(HEAP_VISITS)
+  await context.close()
+  return { after50, after100 }
+}
+
+// ---- run and report -----------------------------------------------------------------------------------
+
+const median = (xs) => {
+  const s = [...xs].sort((a, b) => a - b)
+  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2
+}
+const ms = (x) => `${Math.round(x)} ms`
+const kib = (x) => `${(x / 1024).toFixed(1)} KiB`
+const ratio = (a, b) => `${(a / b).toFixed(2)}x`
+
+const baseline = ensureBaseline()
+const bases = { app: await serve(join(ROOT, 'dist')), bare: await serve(join(baseline, 'dist')) }
+const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS })
+const results = { app: [], bare: [] }
+for (let i = 0; i < RUNS; i++) {
+  // alternate which goes first, so neither always meets a warmer machine
+  const order = i % 2 ? ['bare', 'app'] : ['app', 'bare']
+  for (const key of order) results[key].push(await coldRun(browser, TARGETS[key], bases[key]))
+  const [a, b] = [results.app.at(-1), results.bare.at(-1)]
+  console.log(`run ${i + 1}/${RUNS}: start-up ${ms(a.startup)} vs ${ms(b.startup)}, first switch ${ms(a.first)} vs ${ms(b.first)}`)
+}
+const heap = { app: await heapRun(browser, TARGETS.app, bases.app), bare: await heapRun(browser, TARGETS.bare, bases.bare) }
 await browser.close()
-console.log(`start-up to the visible home tab: median ${median(startups)} ms over ${RUNS} runs (${startups.join(', ')})`)
-console.log(`tab switch (首页 -> 商城): median ${median(switches)} ms over ${RUNS} runs (${switches.join(', ')})`)
-stop()
+
+const fig = (key) => {
+  const r = results[key]
+  const visited = r.flatMap((x) => x.visited)
+  return {
+    startup: median(r.map((x) => x.startup)),
+    first: median(r.map((x) => x.first)),
+    visited: median(visited),
+    visitedMin: Math.min(...visited),
+    visitedMax: Math.max(...visited),
+    js: median(r.map((x) => x.startupJs)),
+    jsFiles: median(r.map((x) => x.startupJsFiles)),
+    firstFiles: median(r.map((x) => x.firstFiles)),
+    firstFont: r.some((x) => x.firstFont),
+    startupFont: r.some((x) => x.startupFont),
+    toHome: median(r.flatMap((x) => x.toHome)),
+    toOther: median(r.flatMap((x) => x.toOther)),
+    firstTask: median(r.map((x) => x.firstTask)),
+    visitedTask: median(r.map((x) => x.visitedTask)),
+    task: Math.max(...r.map((x) => Math.max(x.firstTask, x.visitedTask))),
+  }
+}
+const A = fig('app')
+const B = fig('bare')
+const growth = (h) => h.after100.heap - h.after50.heap
+const paired = (key) => median(results.app.map((a, i) => a[key] / results.bare[i][key]))
+
+console.log(`\n${RUNS} cold runs each, interleaved; CPU ${CPU}x slower, 150 ms round trip, 1.6 Mbit/s down; medians\n`)
+console.log('| figure | this app | bare app | ratio |')
+console.log('|---|---|---|---|')
+console.log(`| navigation to the drawn home tab | ${ms(A.startup)} | ${ms(B.startup)} | ${ratio(A.startup, B.startup)} (run by run: ${paired('startup').toFixed(2)}x) |`)
+console.log(`| first tap on 商城 to its drawn screen (bare app: its second screen) | ${ms(A.first)} (${A.firstFiles} files fetched${A.firstFont ? ', icon font' : ''}) | ${ms(B.first)} (${B.firstFiles} files fetched) | ${ratio(A.first, B.first)} (run by run: ${paired('first').toFixed(2)}x) |`)
+console.log(`| a switch to a visited screen | ${ms(A.visited)} (${ms(A.visitedMin)}-${ms(A.visitedMax)}; to 首页 ${ms(A.toHome)}, to 商城 ${ms(A.toOther)}) | ${ms(B.visited)} (${ms(B.visitedMin)}-${ms(B.visitedMax)}) | ${ratio(A.visited, B.visited)} |`)
+console.log(`| JavaScript fetched at start (entry and preloads, gzip) | ${kib(A.js)} in ${A.jsFiles} files | ${kib(B.js)} in ${B.jsFiles} | ${ratio(A.js, B.js)} |`)
+console.log(`| longest task during a switch (median of the runs: first switch; visited) | ${ms(A.firstTask)}; ${ms(A.visitedTask)} (slowest run ${ms(A.task)}) | ${ms(B.firstTask)}; ${ms(B.visitedTask)} (slowest run ${ms(B.task)}) | |`)
+const heapText = (h) => `${kib(h.after50.heap)} → ${kib(h.after100.heap)}, DOM nodes ${h.after50.nodes} → ${h.after100.nodes}, listeners ${h.after50.listeners} → ${h.after100.listeners}`
+console.log(`| JS heap after ${HEAP_VISITS} and ${2 * HEAP_VISITS} visits (garbage collected) | ${heapText(heap.app)} | ${heapText(heap.bare)} | |`)
+
+const checks = [
+  [`start-up within 1.15x of the bare app (${ratio(A.startup, B.startup)})`, A.startup <= 1.15 * B.startup],
+  [`first switch no slower than the bare app's (${ms(A.first)} vs ${ms(B.first)})`, A.first <= B.first],
+  [`visited switch under 100 ms (median ${ms(A.visited)}, slowest ${ms(A.visitedMax)})`, A.visited < 100],
+  [`at most 90 kB gzip of JavaScript at start (${kib(A.js)})`, A.js <= 90 * 1024],
+  [`no task over 50 ms on a switch (median of the runs' longest: ${ms(Math.max(A.firstTask, A.visitedTask))}, slowest run ${ms(A.task)})`, Math.max(A.firstTask, A.visitedTask) <= 50],
+  // A settled heap: the second visits leave no more nodes or listeners behind, and the heap grows
+  // no more than the bare app's does over the same visits (the engine's compiled code and type
+  // feedback keep growing a little while the same code runs again; a leak grows with every visit).
+  [
+    `JS heap settles (${growth(heap.app) >= 0 ? '+' : ''}${kib(growth(heap.app))} over the second ${HEAP_VISITS} visits, bare app ${kib(growth(heap.bare))})`,
+    heap.app.after100.nodes <= heap.app.after50.nodes &&
+      heap.app.after100.listeners <= heap.app.after50.listeners &&
+      growth(heap.app) <= Math.max(64 * 1024, 1.25 * growth(heap.bare)),
+  ],
+  [`icon font off the start-up and the first switch`, !A.startupFont && !A.firstFont],
+]
+console.log('')
+for (const [text, ok] of checks) console.log(`${ok ? 'met    ' : 'MISSED '} ${text}`)
 process.exit(0)

@@ -25,7 +25,3 @@ interface ImportMetaEnv {
   readonly VITE_APP_BUILD?: string
   readonly VITE_DEFAULT_CITY?: string
 }
-declare module 'qs/lib/stringify' {
-  import type { IStringifyOptions } from 'qs'
-  export default function stringify(value: unknown, options?: IStringifyOptions): string
-}

@@ -1,16 +1,16 @@
 // the kit's base styles first, so every component's own styles (loaded with its screen) win over them
 import 'vant/es/style/base.css'
-import { createApp } from 'vue'
+import { createApp, nextTick } from 'vue'
 import { createPinia } from 'pinia'
 import { createAppRouter, setAppRouter } from '@/app/router'
-import { routes } from '@/app/routes'
+import { loadLaterRoutes, startRoutes } from '@/app/routes'
 import { installBackButton } from '@/app/backButton'
 import { shell } from '@/platform/shell'
 import App from '@/app/App.vue'
-import { prefetchNextScreens } from '@/app/prefetch'
+import { prefetchNextScreens, whenIdle, whenPaintedAndIdle } from '@/app/prefetch'
 
 // set up while the code loads; nothing is shown until the shell reports it is ready
-const router = createAppRouter(routes)
+const router = createAppRouter(startRoutes, loadLaterRoutes)
 setAppRouter(router)
 const pinia = createPinia()
 
@@ -21,5 +21,23 @@ shell.onDeviceReady(() => {
   app.mount('#app')
   shell.hideSplash()
   installBackButton(router)
-  router.isReady().then(prefetchNextScreens, () => {})
+  // once the first screen is on the page: the next screens' code, then the other route tables,
+  // one per idle moment
+  const addLaterRoutes = () => {
+    router.addLaterRoutes().then(
+      (more) => more && whenIdle(addLaterRoutes),
+      // the next move that needs them tries again
+      () => {},
+    )
+  }
+  router.isReady().then(
+    () =>
+      nextTick(() =>
+        whenPaintedAndIdle(() => {
+          prefetchNextScreens()
+          whenIdle(addLaterRoutes)
+        }),
+      ),
+    () => {},
+  )
 })

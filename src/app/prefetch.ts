@@ -1,16 +1,39 @@
-// Fetches (without running) the code of the screens a user likely opens next, once the first screen
-// is up and the page is idle, so it does not compete with what the first screen needs.
-export function prefetchNextScreens(): void {
-  const files = document.querySelector<HTMLMetaElement>('meta[name="prefetch"]')?.content.split(' ').filter(Boolean) ?? []
-  if (!files.length) return
-  const run = () => {
-    for (const href of files) {
-      const link = document.createElement('link')
-      link.rel = 'prefetch'
-      link.href = href
-      document.head.appendChild(link)
-    }
-  }
-  const idle = (window as Window & { requestIdleCallback?: (cb: () => void, o?: { timeout: number }) => void }).requestIdleCallback
-  setTimeout(() => (idle ? idle(run, { timeout: 3000 }) : run()), 1500)
+// Work that waits until the first screen has been painted and the page is idle: fetching and
+// compiling (not running) the code of the screens a user likely opens next, so that it neither
+// delays the first screen nor is still to do at the first tap.
+type IdleWindow = Window & { requestIdleCallback?: (run: () => void, options?: { timeout: number }) => number }
+
+/** Runs `work` at the next idle moment, at most 1 s later. */
+export function whenIdle(work: () => void): void {
+  const idle = (window as IdleWindow).requestIdleCallback
+  if (idle) idle(work, { timeout: 1000 })
+  else setTimeout(work, 0)
 }
+
+/** Runs `work` after the next frame has been painted, at the first idle moment. */
+export function whenPaintedAndIdle(work: () => void): void {
+  // a task queued in a frame's callback runs after that frame's paint
+  requestAnimationFrame(() => setTimeout(() => whenIdle(work), 0))
+}
+
+/** The files named in the page's prefetch list. */
+export function prefetchList(): string[] {
+  return document.querySelector<HTMLMetaElement>('meta[name="prefetch"]')?.content.split(' ').filter(Boolean) ?? []
+}
+
+/**
+ * Has the browser fetch and compile the listed modules; each runs only when its screen first
+ * opens. Low priority: the first screen's own requests go first.
+ */
+export function prefetchNextScreens(): void {
+  for (const href of prefetchList()) {
+    const link = document.createElement('link')
+    link.rel = 'modulepreload'
+    link.fetchPriority = 'low'
+    // the same request mode as the module load that will use it
+    link.crossOrigin = ''
+    link.href = href
+    document.head.appendChild(link)
+  }
+}
+

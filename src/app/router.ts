@@ -10,6 +10,8 @@ declare module 'vue-router' {
     toReplace(address: string): void
     goRight(address: string): void
     goBack(): void
+    /** loads the routes left for later and adds the next few; false when none is left */
+    addLaterRoutes(): Promise<boolean>
   }
 }
 
@@ -17,11 +19,73 @@ function ignoreAborted(): void {
   // a move superseded by a newer one is not an error
 }
 
-export function createAppRouter(routes: RouteRecordRaw[]): Router {
-  const router = createRouter({
+// routes added per call of addLaterRoutes: a short task even on a slow phone
+const LATER_BATCH = 24
+
+/**
+ * The app's router with `routes`. `loadLater` gives the other routes: `addLaterRoutes` loads them
+ * and adds a few per call; a move to an address that no added route matches waits until all are in.
+ */
+export function createAppRouter(routes: RouteRecordRaw[], loadLater?: () => Promise<RouteRecordRaw[]>): Router {
+  // null until loaded
+  let waiting: RouteRecordRaw[] | null = loadLater ? null : []
+  let loading: Promise<RouteRecordRaw[]> | null = null
+  // eslint-disable-next-line prefer-const -- set once below; the closures above read it
+  let router: Router
+  const pending = () => waiting === null || waiting.length > 0
+  const load = async (): Promise<RouteRecordRaw[]> => {
+    if (waiting) return waiting
+    loading ??= (loadLater as () => Promise<RouteRecordRaw[]>)().then(
+      (later) => (waiting = [...later]),
+      (error: unknown) => {
+        // tried again by the next move that needs them
+        loading = null
+        throw error
+      },
+    )
+    return loading
+  }
+  const add = (list: RouteRecordRaw[], count: number) => list.splice(0, count).forEach((route) => router.addRoute(route))
+  const addAll = async () => {
+    const list = await load()
+    add(list, list.length)
+  }
+
+  // An address reached through the history (typed in, back, forward) is matched by the router's
+  // own history listener, and a redirect from a guard would push a second entry for it. This
+  // listener comes first: it holds such a move until all routes are in, then hands it on.
+  const onHistoryMove = (event: PopStateEvent) => {
+    if (!pending()) {
+      window.removeEventListener('popstate', onHistoryMove)
+      return
+    }
+    event.stopImmediatePropagation()
+    const handOn = () => window.dispatchEvent(new PopStateEvent('popstate', { state: event.state }))
+    addAll().then(handOn, () => {
+      window.removeEventListener('popstate', onHistoryMove)
+      handOn()
+      window.addEventListener('popstate', onHistoryMove)
+    })
+  }
+  window.addEventListener('popstate', onHistoryMove)
+  router = createRouter({
     history: createWebHashHistory(),
     routes,
-    scrollBehavior: () => ({ left: 0, top: 0 }),
+    // The after-each hook below has put the page at its top before the next screen renders; a
+    // second scroll after the render would only lay that screen out inside the move's task. Having
+    // this hook keeps the browser from restoring an old position on back and forward.
+    scrollBehavior: () => false,
+  })
+  router.addLaterRoutes = async () => {
+    const list = await load()
+    add(list, LATER_BATCH)
+    return list.length > 0
+  }
+  // a move by push or replace: the redirect stands in for the move, so history holds one entry
+  router.beforeEach(async (to) => {
+    if (to.matched.length || !pending()) return true
+    await addAll()
+    return to.fullPath
   })
   router.isleft = false
   router.isright = false

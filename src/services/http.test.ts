@@ -1,20 +1,25 @@
-import { describe, it, expect, beforeEach } from 'vitest'
-import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios'
-import { HttpClient, request, encodeForm, encodeRepeat, withQuery, FORM_CONTENT_TYPE } from './http'
+import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest'
+import { stringify } from 'qs'
+import {
+  HttpClient,
+  OutsideClient,
+  fetchAdapter,
+  request,
+  requestOutside,
+  encodeForm,
+  encodeRepeat,
+  withQuery,
+  FORM_CONTENT_TYPE,
+  type RequestConfig,
+} from './http'
 
-let sent: InternalAxiosRequestConfig[] = []
+let sent: RequestConfig[] = []
 
 function answer(body: unknown, status = 200): void {
-  const adapter: AxiosAdapter = async (config) => {
+  HttpClient.defaults.adapter = async (config) => {
     sent.push(config)
-    const response = { data: typeof body === 'string' ? body : JSON.stringify(body), status, statusText: '', headers: {}, config }
-    if (status < 200 || status > 299) {
-      const error = Object.assign(new Error(`status ${status}`), { isAxiosError: true, response, config })
-      throw error
-    }
-    return response
+    return { data: typeof body === 'string' ? body : JSON.stringify(body), status }
   }
-  HttpClient.defaults.adapter = adapter
 }
 
 beforeEach(() => {
@@ -86,5 +91,127 @@ describe('request', () => {
   it('hands a refused envelope to the caller', async () => {
     answer({ isSuccess: false, resultMsg: '账号或密码错误', data: null })
     await expect(request('/x')).resolves.toEqual({ isSuccess: false, resultMsg: '账号或密码错误', data: null })
+  })
+})
+
+describe('encoders against the reference URL-form library', () => {
+  // the two forms as that library writes them with the options the services were built against
+  const indexed = (record: object) => stringify(record, { arrayFormat: 'indices', strictNullHandling: false, skipNulls: false })
+  const repeated = (record: object) => stringify(record, { arrayFormat: 'repeat', allowDots: true })
+  const sparse: unknown[] = ['a']
+  sparse[2] = 'c'
+
+  it.each<[string, object]>([
+    ['every reserved and unreserved ASCII character', { text: Array.from({ length: 95 }, (_, i) => String.fromCharCode(32 + i)).join('') }],
+    ["the marks a URL component keeps (!'()*) and ~", { m: "!'()*~-_." }],
+    ['keys that need encoding', { 'a b': 1, 'c[d]': 2, 'e.f': 3, '中': 4, '': 5 }],
+    ['Chinese, emoji and a line break', { q: '装修 🏠\r\nok' }],
+    ['lone surrogates', { hi: 'x\uD83Dy', lo: '\uDC00', pair: '\uD83D\uDE00' }],
+    ['numbers and other primitives', { n: 1.5, neg: -0, nan: NaN, inf: -Infinity, big: 10n, sym: Symbol('s'), t: true, f: false }],
+    ['empty values', { s: '', n: null, u: undefined, list: [], rec: {} }],
+    ['a date, nested too', { at: new Date(Date.UTC(2024, 1, 29, 8, 5, 3, 7)), when: { from: new Date(0) } }],
+    ['lists of lists and records', { a: [[1, 2], [3]], b: [{ x: 1, y: [4, 5] }, { x: null }], c: [null, undefined, 'z'] }],
+    ['a sparse list', { s: sparse }],
+    ['deep records', { cost: { name: 'a', lines: [{ n: 3, tags: ['p', 'q'] }], meta: { by: { id: 7 } } } }],
+    ['a function and an object of numbered keys', { fn: () => 1, obj: { 0: 'zero', 1: 'one' } }],
+    ['a list at the top', ['x', { y: 1 }]],
+    ['the same record twice, side by side', (() => { const shared = { id: 1 }; return { a: shared, b: [shared, shared] } })()],
+  ])('%s', (_name, record) => {
+    expect(encodeForm(record)).toBe(indexed(record))
+    expect(encodeRepeat(record)).toBe(repeated(record))
+  })
+
+  it('refuses a record that contains itself', () => {
+    const loop: Record<string, unknown> = { a: 1 }
+    loop.self = { back: loop }
+    expect(() => encodeForm(loop)).toThrow(RangeError)
+    expect(() => encodeRepeat(loop)).toThrow(RangeError)
+  })
+})
+
+describe('the fetch transport', () => {
+  const calls: Array<{ url: string; init: RequestInit }> = []
+  const reply = (body: string, status = 200) =>
+    vi.fn(async (url: string, init: RequestInit) => {
+      calls.push({ url, init })
+      return new Response(body, { status })
+    })
+
+  beforeEach(() => {
+    calls.length = 0
+    HttpClient.defaults.adapter = fetchAdapter
+    OutsideClient.defaults.adapter = fetchAdapter
+  })
+  afterEach(() => {
+    vi.unstubAllGlobals()
+    vi.useRealTimers()
+  })
+
+  it('sends a services call with their cookies, the token and the URL-form body', async () => {
+    localStorage.setItem('token', 'T9')
+    vi.stubGlobal('fetch', reply(JSON.stringify({ isSuccess: true, resultMsg: 'ok', data: [1] })))
+    await expect(request('/app-user/x', 'POST', 'a=1&b=%E4%B8%AD')).resolves.toEqual({ isSuccess: true, resultMsg: 'ok', data: [1] })
+    const { url, init } = calls[0]
+    expect(url).toBe('/app-user/x')
+    expect(init.method).toBe('POST')
+    expect(init.body).toBe('a=1&b=%E4%B8%AD')
+    expect(init.credentials).toBe('include')
+    expect(init.headers).toMatchObject({ 'Content-Type': FORM_CONTENT_TYPE, Authorization: 'T9' })
+  })
+
+  it('leaves the multipart type and its boundary to the browser', async () => {
+    vi.stubGlobal('fetch', reply(JSON.stringify({ isSuccess: true, resultMsg: '', data: ['a.jpg'] })))
+    const form = new FormData()
+    form.append('img', new Blob(['x']), 'a.jpg')
+    await request('/upload', 'POST', form)
+    const headers = calls[0].init.headers as Record<string, string>
+    expect(calls[0].init.body).toBe(form)
+    expect(Object.keys(headers).map((k) => k.toLowerCase())).not.toContain('content-type')
+  })
+
+  it('sends an outside call without the token and without any cookies', async () => {
+    localStorage.setItem('token', 'T9')
+    vi.stubGlobal('fetch', reply('{"bank":"ICBC"}'))
+    await expect(requestOutside('https://card.test/x.json?cardNo=1', { data: '' })).resolves.toEqual({ bank: 'ICBC' })
+    expect(calls[0].init.credentials).toBe('omit')
+    expect(Object.keys(calls[0].init.headers as object)).not.toContain('Authorization')
+  })
+
+  it.each([
+    ['a status outside 200..299', () => reply('{}', 404)],
+    ['no connection', () => vi.fn(async () => Promise.reject(new TypeError('Failed to fetch')))],
+  ])('rejects %s as a transport failure', async (_name, fetchStub) => {
+    vi.stubGlobal('fetch', fetchStub())
+    await expect(request('/x')).rejects.toMatchObject({ name: 'RequestError', kind: 'transport' })
+    await expect(requestOutside('https://card.test/x')).rejects.toMatchObject({ kind: 'transport' })
+  })
+
+  it('an outside reply that is not a JSON record is invalid', async () => {
+    vi.stubGlobal('fetch', reply('<html>'))
+    await expect(requestOutside('https://card.test/x')).rejects.toMatchObject({ kind: 'invalid' })
+  })
+
+  it('gives up after 30000 ms without a reply, and not before', async () => {
+    vi.useFakeTimers()
+    let aborted = false
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(
+        (_url: string, init: RequestInit) =>
+          new Promise((_resolve, reject) => {
+            init.signal?.addEventListener('abort', () => {
+              aborted = true
+              reject(init.signal?.reason)
+            })
+          }),
+      ),
+    )
+    const call = request('/slow')
+    const outcome = expect(call).rejects.toMatchObject({ kind: 'transport', message: 'timeout of 30000ms exceeded' })
+    await vi.advanceTimersByTimeAsync(29999)
+    expect(aborted).toBe(false)
+    await vi.advanceTimersByTimeAsync(1)
+    expect(aborted).toBe(true)
+    await outcome
   })
 })

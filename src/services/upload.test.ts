@@ -1,6 +1,6 @@
 import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { AxiosError, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios'
-import { FORM_CONTENT_TYPE, HttpClient } from '@/services/http'
+import { FORM_CONTENT_TYPE, HttpClient, type Adapter } from '@/services/http'
+import { seen, type SeenRequest } from '@/services/api/testing'
 import {
   coverPicture,
   imageForm,
@@ -24,13 +24,13 @@ vi.mock('@/common/settings', async (importOriginal) => {
 })
 
 const PREFIX = 'https://files.test/resource/oss/'
-const sent: InternalAxiosRequestConfig[] = []
-let answer: (config: InternalAxiosRequestConfig) => unknown
+const sent: SeenRequest[] = []
+let answer: (config: SeenRequest) => unknown
 const realAdapter = HttpClient.defaults.adapter
-const capture: AxiosAdapter = async (config) => {
-  sent.push(config)
-  const body = answer(config)
-  return { data: JSON.stringify(body), status: 200, statusText: 'OK', headers: {}, config }
+const capture: Adapter = async (config) => {
+  sent.push(seen(config))
+  const body = answer(seen(config))
+  return { data: JSON.stringify(body), status: 200 }
 }
 const replyWith = (body: unknown) => {
   answer = () => body
@@ -90,8 +90,8 @@ describe('upload outcome', () => {
   })
 
   it('a transport failure resolves as a failure (uploadImage itself rejects)', async () => {
-    HttpClient.defaults.adapter = async (config) => {
-      throw new AxiosError('Network Error', AxiosError.ERR_NETWORK, config)
+    HttpClient.defaults.adapter = async () => {
+      throw new TypeError('Failed to fetch')
     }
     await expect(uploadImage(imageForm([pick('a.jpg')]))).rejects.toThrow()
     expect(await uploadPictures([pick('a.jpg')])).toEqual({

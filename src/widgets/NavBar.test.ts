@@ -63,6 +63,15 @@ describe('NavBar back arrow', () => {
 })
 
 describe('NavBar', () => {
+  it('draws its back arrow without the icon font, in the default colour of the title', () => {
+    const bar = mount(NavBar, { props: { title: '设置' } })
+    const arrow = bar.find('.van-nav-bar__left [data-back-arrow]')
+    expect(arrow.element.tagName.toLowerCase()).toBe('svg')
+    expect(bar.find('.van-nav-bar__left .van-icon').exists()).toBe(false)
+    expect(arrow.attributes('style')).toBe(bar.find('.van-nav-bar__title span').attributes('style'))
+    expect(arrow.attributes('style')).toContain('#0c0c0c')
+  })
+
   it('shows a search icon for "qry" and reports the tap', async () => {
     const bar = mount(NavBar, { props: { title: '设计师', right: 'qry' } })
     const right = bar.find('.van-nav-bar__right')
@@ -94,7 +103,7 @@ describe('NavBar', () => {
     const bar = mount(NavBar, { props: { title: '设置', color: 'rgb(255, 0, 0)', backColor: 'rgb(0, 0, 255)' } })
     expect(bar.find('.van-nav-bar__title span').text()).toBe('设置')
     expect(bar.find('.van-nav-bar__title span').attributes('style')).toContain('rgb(255, 0, 0)')
-    expect(bar.find('.van-icon-arrow-left').attributes('style')).toContain('rgb(255, 0, 0)')
+    expect(bar.find('[data-back-arrow]').attributes('style')).toContain('rgb(255, 0, 0)')
     expect(bar.find('.van-nav-bar').attributes('style')).toContain('rgb(0, 0, 255)')
   })
 

@@ -1,19 +1,14 @@
 import type { RouteRecordRaw } from 'vue-router'
 import { tabRoutes } from './tabs'
-import { accountRoutes } from './account'
-import { mallRoutes } from './mall'
-import { estateRoutes } from './estate'
-import { developerRoutes } from './developer'
-import { adviserRoutes } from './adviser'
-import { designerCaseRoutes } from './designerCases'
 
-// Every screen of the app. Paths are matched exactly and none repeats, so the order is only for reading.
-export const routes: RouteRecordRaw[] = [
-  ...tabRoutes,
-  ...accountRoutes,
-  ...mallRoutes,
-  ...estateRoutes,
-  ...developerRoutes,
-  ...adviserRoutes,
-  ...designerCaseRoutes,
-]
+// Every screen of the app: the tab layout's table and the others (later.ts). Paths are matched
+// exactly and none repeats, so the order is only for reading.
+
+/** The tab layout and what the home tab reaches: in the router from the start. */
+export const startRoutes: RouteRecordRaw[] = tabRoutes
+
+/**
+ * The other tables. Their code (the records and the screens' preload lists) is a chunk that the
+ * router loads once the first screen is drawn, or at once for an address that needs it before.
+ */
+export const loadLaterRoutes = (): Promise<RouteRecordRaw[]> => import('./later').then((m) => m.laterRoutes)

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { createMemoryHistory, createRouter, type RouteRecordRaw } from 'vue-router'
-import { routes } from '@/app/routes'
+import { routes } from '@/app/routes/all'
 
 interface Flat {
   route: RouteRecordRaw

@@ -216,24 +216,18 @@ describe('card lookup', () => {
     ['a token stored', 'tok-123'],
   ])('with %s, sends only the card number: no Authorization, no cookies', async (_, token) => {
     if (token) localStorage.setItem('token', token)
-    const sent: Request[] = []
-    vi.stubGlobal(
-      'fetch',
-      vi.fn(async (input: Request | string, init?: RequestInit) => {
-        sent.push(input instanceof Request ? input : new Request(input, init))
-        return new Response(JSON.stringify(cardRecord), { status: 200 })
-      }),
-    )
-    const { result: reply, services, outside } = await capture(() => CommonApi.validateAndCacheCardInfo('6222 0200&x'))
+    const { result: reply, services, outside } = await capture(() => CommonApi.validateAndCacheCardInfo('6222 0200&x'), {
+      outside: cardRecord,
+    })
 
     expect(services).toHaveLength(0) // never through the services' client
-    expect(outside).toHaveLength(0)
-    expect(sent).toHaveLength(1)
-    const request = sent[0]
+    expect(outside).toHaveLength(1)
+    const request = outside[0]!
     expect(request.url).toBe('https://card.test/validateAndCacheCardInfo.json?cardNo=6222%200200%26x&cardBinCheck=true')
-    expect(request.method).toBe('POST')
-    expect(await request.text()).toBe('')
-    expect(request.credentials).toBe('omit')
+    expect(request.method?.toUpperCase()).toBe('POST')
+    expect(request.data ?? '').toBe('')
+    // the outside client sends no cookies of the services' host
+    expect(request.withCredentials).toBe(false)
     expect(request.headers.has('Authorization')).toBe(false)
     expect(request.headers.get('Content-Type')).toBe('application/x-www-form-urlencoded;charset=UTF-8')
     // the whole body is the card record, not an envelope

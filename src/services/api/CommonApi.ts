@@ -185,9 +185,6 @@ export const CommonApi = {
     return requestOutside<T>(withQuery(cardInfo('/validateAndCacheCardInfo.json'), { cardNo, cardBinCheck: 'true' }), {
       data: '',
       headers: { 'Content-Type': FORM_CONTENT_TYPE },
-      // through fetch, whose credentials "omit" keeps the services' cookies off even when the lookup
-      // shares their host (a same-host request of the other client always carries them)
-      adapter: 'fetch',
     })
   },
 }

@@ -1,8 +1,7 @@
 // Test helpers for the API modules' wire form: the calls go through the real HttpClient and its
-// interceptors; only the adapters (the network) are replaced.
+// hooks; only the adapters (the network) are replaced.
 import { beforeAll, expect, it } from 'vitest'
-import axios, { type AxiosAdapter, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios'
-import { HttpClient } from '../http'
+import { HttpClient, OutsideClient, type Adapter, type RequestConfig } from '../http'
 import { Settings } from '../../common/settings'
 
 /** Distinct hosts, so that a call posted to the wrong service shows in its address. */
@@ -44,40 +43,44 @@ export function useTestBases(): () => void {
   }
 }
 
+/** A request as sent, its headers readable with `get` and `has` (names in any case). */
+export type SeenRequest = Omit<RequestConfig, 'headers'> & { headers: Headers }
+
+export const seen = (config: RequestConfig): SeenRequest => ({ ...config, headers: new Headers(config.headers) })
+
 export interface Captured<T> {
   result: T
   /** requests through the services' client */
-  services: InternalAxiosRequestConfig[]
-  /** requests through plain axios (outside services) */
-  outside: InternalAxiosRequestConfig[]
+  services: SeenRequest[]
+  /** requests through the outside client */
+  outside: SeenRequest[]
 }
 
 const answering =
-  (seen: InternalAxiosRequestConfig[], body: unknown): AxiosAdapter =>
+  (requests: SeenRequest[], body: unknown): Adapter =>
   async (config) => {
-    seen.push(config)
-    const response: AxiosResponse = { data: JSON.stringify(body), status: 200, statusText: 'OK', headers: {}, config }
-    return response
+    requests.push(seen(config))
+    return { data: JSON.stringify(body), status: 200 }
   }
 
 /**
  * Runs one call with both clients answered here: the services' client with a success envelope
- * around `data`, plain axios with `outside` as the whole body. Gives every request each saw.
+ * around `data`, the outside client with `outside` as the whole body. Gives every request each saw.
  */
 export async function capture<T>(
   call: () => Promise<T>,
   answer: { data?: unknown; outside?: unknown } = {},
 ): Promise<Captured<T>> {
-  const services: InternalAxiosRequestConfig[] = []
-  const outside: InternalAxiosRequestConfig[] = []
-  const previous = { services: HttpClient.defaults.adapter, outside: axios.defaults.adapter }
+  const services: SeenRequest[] = []
+  const outside: SeenRequest[] = []
+  const previous = { services: HttpClient.defaults.adapter, outside: OutsideClient.defaults.adapter }
   HttpClient.defaults.adapter = answering(services, { isSuccess: true, resultMsg: '', data: answer.data ?? null })
-  axios.defaults.adapter = answering(outside, answer.outside ?? null)
+  OutsideClient.defaults.adapter = answering(outside, answer.outside ?? null)
   try {
     return { result: await call(), services, outside }
   } finally {
     HttpClient.defaults.adapter = previous.services
-    axios.defaults.adapter = previous.outside
+    OutsideClient.defaults.adapter = previous.outside
   }
 }
 
@@ -91,7 +94,7 @@ export async function wireOf(call: () => Promise<unknown>, data: unknown = null)
     url: config.url ?? '',
     method: (config.method ?? '').toUpperCase(),
     body: config.data == null ? '' : String(config.data),
-    contentType: String(config.headers?.get?.('Content-Type') ?? ''),
+    contentType: config.headers.get('Content-Type') ?? '',
     data: config.data,
   }
 }
