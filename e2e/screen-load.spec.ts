@@ -4,7 +4,7 @@ import { test, expect, openApp } from './fixtures'
 import { expectToast, expectedNetworkErrors, row, settled } from './pages'
 
 // runs once installScreenLoadFailure is installed on the app's router at start-up
-test.fixme('a screen whose code cannot be fetched says "网络错误" and the next tap opens it', async ({ page, consoleErrors }) => {
+test('a screen whose code cannot be fetched says "网络错误" and the next tap opens it', async ({ page, consoleErrors }) => {
   let cut = 0
   // the screen's own code, fetched by its first entry (its prefetch on idle is left alone)
   await page.route(/\/assets\/About-[^/]+\.js$/, (route) => {

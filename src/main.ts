@@ -8,10 +8,13 @@ import { installBackButton } from '@/app/backButton'
 import { shell } from '@/platform/shell'
 import App from '@/app/App.vue'
 import { prefetchNextScreens, whenIdle, whenPaintedAndIdle } from '@/app/prefetch'
+import { installScreenLoadFailure } from '@/kit/screenLoad'
 
 // set up while the code loads; nothing is shown until the shell reports it is ready
 const router = createAppRouter(startRoutes, loadLaterRoutes)
 setAppRouter(router)
+// a screen whose code cannot be fetched keeps the user where they were
+installScreenLoadFailure(router)
 const pinia = createPinia()
 
 shell.onDeviceReady(() => {
