@@ -25,7 +25,7 @@ test.beforeEach(async ({ page }) => {
   })
 })
 
-test('the tab roots come after the home is drawn and before the first tap, which fetches no code and no icon font', async ({ page }) => {
+test('the tab roots come after the home is drawn and before the first tap, which fetches no code', async ({ page }) => {
   await openApp(page, '/home')
   await expect(page.locator('.home')).toBeVisible()
   const next = await page.evaluate(() =>
@@ -47,14 +47,16 @@ test('the tab roots come after the home is drawn and before the first tap, which
   const before = (await fetched(page)).length
   await page.locator('.van-tabbar-item', { hasText: '商城' }).click()
   await expect(page).toHaveURL(/#\/shop$/)
-  await expect(page.locator('[data-route-screen]')).toBeVisible()
+  await expect(page.locator('.shop-tab')).toBeVisible()
   const during = (await fetched(page)).slice(before)
-  expect(during.filter((r) => r.network && /\.(m?js|woff2?)$/.test(r.file))).toEqual([])
+  // no code comes on the tap; the mall tab draws the kit's icons, so their font may
+  expect(during.filter((r) => r.network && /\.m?js$/.test(r.file))).toEqual([])
 })
 
 test('a screen with a sign-in button loads the sign-in popups only when the button is tapped', async ({ page }) => {
-  await openApp(page, '/shop')
-  const screen = page.locator('[data-route-screen]')
+  // a screen behind the sign-in gate offers the sign-in to a signed-out user
+  await openApp(page, '/owner/decoration')
+  const screen = page.locator('[data-sign-in-offer]')
   await expect(screen).toBeVisible()
   const popupsCode = async () => (await fetched(page)).filter((r) => /^(SignInPopupsContent|QuickRegister)-/.test(r.file))
   expect(await popupsCode()).toEqual([])
