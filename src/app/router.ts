@@ -71,6 +71,16 @@ export function createAppRouter(routes: RouteRecordRaw[], loadLater?: () => Prom
   router = createRouter({
     history: createWebHashHistory(),
     routes,
+    // the router writes addresses the way the screens read them: each value encoded once as a URL
+    // component (its own form would write a blank as "+", which a screen reads as a plus sign)
+    stringifyQuery: (query) =>
+      Object.entries(query ?? {})
+        .flatMap(([key, value]) =>
+          (Array.isArray(value) ? value : [value])
+            .filter((v) => v !== undefined)
+            .map((v) => (v === null ? encodeURIComponent(key) : `${encodeURIComponent(key)}=${encodeURIComponent(String(v))}`)),
+        )
+        .join('&'),
     // The after-each hook below has put the page at its top before the next screen renders; a
     // second scroll after the render would only lay that screen out inside the move's task. Having
     // this hook keeps the browser from restoring an old position on back and forward.
