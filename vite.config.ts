@@ -77,7 +77,11 @@ function startupModules(): Plugin {
 // preload lists. Big modules (the region tables) stay with the few screens that use them.
 const SHARED_CODE = /[\\/]src[\\/](widgets|kit|common|services|platform|app|assets)[\\/]|^\0?plugin-vue:export-helper/
 const KIT_CODE = /node_modules[\\/](vant|@vant)[\\/]/
-const later = (pattern: RegExp) => (id: string) => !startup.core.has(id) && !startup.first.has(id) && pattern.test(id)
+// the region tables, the code that decodes them as it loads and the picker that draws them come only
+// with the screens that use them
+const REGION_TABLES = /[\\/]src[\\/](common[\\/]regions[\\/](?!regionText\.)|widgets[\\/]VDistpicker\.vue)/
+const later = (pattern: RegExp) => (id: string) =>
+  !startup.core.has(id) && !startup.first.has(id) && pattern.test(id) && !REGION_TABLES.test(id)
 const chunkGroups = {
   // a captured module's own imports are assigned by these rules too, never pulled along
   includeDependenciesRecursively: false,

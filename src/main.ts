@@ -7,7 +7,7 @@ import { loadLaterRoutes, startRoutes } from '@/app/routes'
 import { installBackButton } from '@/app/backButton'
 import { shell } from '@/platform/shell'
 import App from '@/app/App.vue'
-import { prefetchNextScreens, whenIdle, whenPaintedAndIdle } from '@/app/prefetch'
+import { prefetchNextScreens, warmScreens, whenIdle, whenPaintedAndIdle } from '@/app/prefetch'
 import { installScreenLoadFailure } from '@/kit/screenLoad'
 
 // set up while the code loads; nothing is shown until the shell reports it is ready
@@ -24,8 +24,8 @@ shell.onDeviceReady(() => {
   app.mount('#app')
   shell.hideSplash()
   installBackButton(router)
-  // once the first screen is on the page: the next screens' code, then the other route tables,
-  // one per idle moment
+  // once the first screen is on the page: the next screens' code, the tab screens' code run, and
+  // the other route tables, one per idle moment
   const addLaterRoutes = () => {
     router.addLaterRoutes().then(
       (more) => more && whenIdle(addLaterRoutes),
@@ -38,6 +38,7 @@ shell.onDeviceReady(() => {
       nextTick(() =>
         whenPaintedAndIdle(() => {
           prefetchNextScreens()
+          warmScreens(router, ['/shop', '/winner'])
           whenIdle(addLaterRoutes)
         }),
       ),

@@ -1,3 +1,5 @@
+import type { Router } from 'vue-router'
+
 // Work that waits until the first screen has been painted and the page is idle: fetching and
 // compiling (not running) the code of the screens a user likely opens next, so that it neither
 // delays the first screen nor is still to do at the first tap.
@@ -17,7 +19,7 @@ export function whenPaintedAndIdle(work: () => void): void {
 }
 
 /** The files named in the page's prefetch list. */
-export function prefetchList(): string[] {
+function prefetchList(): string[] {
   return document.querySelector<HTMLMetaElement>('meta[name="prefetch"]')?.content.split(' ').filter(Boolean) ?? []
 }
 
@@ -37,3 +39,19 @@ export function prefetchNextScreens(): void {
   }
 }
 
+type ScreenLoader = () => Promise<unknown>
+
+/**
+ * Runs the code of the screens the tab bar opens, one per idle moment, so that a first tap on a tab
+ * only draws. A screen whose code fails to arrive is left to its first opening.
+ */
+export function warmScreens(router: Router, paths: string[]): void {
+  const loaders = paths
+    .map((path) => router.getRoutes().find((r) => r.path === path)?.components?.default)
+    .filter((c): c is ScreenLoader => typeof c === 'function')
+  const next = () => {
+    const load = loaders.shift()
+    if (load) whenIdle(() => load().then(next, next))
+  }
+  next()
+}
