@@ -233,6 +233,27 @@ async function coldRun(browser, target, base) {
 }
 
 /** JS heap after 50 visits and after 50 more (garbage collected before each reading). */
+// The bytes of what the page's scripts hold, from a heap snapshot: compiled code (which grows while
+// the engine optimises code that runs again) and the browser's own records (the inspector keeps the
+// requests it saw) are left out; a leak of the page's objects shows here.
+async function scriptObjects(cdp) {
+  const chunks = []
+  const take = (e) => chunks.push(e.chunk)
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', take)
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false })
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', take)
+  const { snapshot, nodes } = JSON.parse(chunks.join(''))
+  const fields = snapshot.meta.node_fields
+  const types = snapshot.meta.node_types[0]
+  const [type, size] = [fields.indexOf('type'), fields.indexOf('self_size')]
+  let bytes = 0
+  for (let i = 0; i < nodes.length; i += fields.length) {
+    const kind = types[nodes[i + type]]
+    if (kind !== 'code' && kind !== 'native' && kind !== 'synthetic') bytes += nodes[i + size]
+  }
+  return bytes
+}
+
 async function heapRun(browser, target, base) {
   const { context, page, cdp, url } = await openPage(browser, target, base, { cpu: 1, network: false })
   await page.goto(url, { waitUntil: 'commit' })
@@ -251,7 +272,7 @@ async function heapRun(browser, target, base) {
     await cdp.send('HeapProfiler.collectGarbage')
     const { usedSize } = await cdp.send('Runtime.getHeapUsage')
     const { nodes, jsEventListeners } = await cdp.send('Memory.getDOMCounters')
-    return { heap: usedSize, nodes, listeners: jsEventListeners }
+    return { heap: usedSize, objects: await scriptObjects(cdp), nodes, listeners: jsEventListeners }
   }
   const after50 = await visit(HEAP_VISITS)
   const after100 = await visit(HEAP_VISITS)
@@ -306,7 +327,7 @@ const fig = (key) => {
 }
 const A = fig('app')
 const B = fig('bare')
-const growth = (h) => h.after100.heap - h.after50.heap
+const growth = (h) => h.after100.objects - h.after50.objects
 const paired = (key) => median(results.app.map((a, i) => a[key] / results.bare[i][key]))
 
 console.log(`\n${RUNS} cold runs each, interleaved; CPU ${CPU}x slower, 150 ms round trip, 1.6 Mbit/s down; medians\n`)
@@ -317,7 +338,8 @@ console.log(`| first tap on 商城 to its drawn screen (bare app: its second scr
 console.log(`| a switch to a visited screen | ${ms(A.visited)} (${ms(A.visitedMin)}-${ms(A.visitedMax)}; to 首页 ${ms(A.toHome)}, to 商城 ${ms(A.toOther)}) | ${ms(B.visited)} (${ms(B.visitedMin)}-${ms(B.visitedMax)}) | ${ratio(A.visited, B.visited)} |`)
 console.log(`| JavaScript fetched at start (entry and preloads, gzip) | ${kib(A.js)} in ${A.jsFiles} files | ${kib(B.js)} in ${B.jsFiles} | ${ratio(A.js, B.js)} |`)
 console.log(`| longest task during a switch (median of the runs: first switch; visited) | ${ms(A.firstTask)}; ${ms(A.visitedTask)} (slowest run ${ms(A.task)}) | ${ms(B.firstTask)}; ${ms(B.visitedTask)} (slowest run ${ms(B.task)}) | |`)
-const heapText = (h) => `${kib(h.after50.heap)} → ${kib(h.after100.heap)}, DOM nodes ${h.after50.nodes} → ${h.after100.nodes}, listeners ${h.after50.listeners} → ${h.after100.listeners}`
+const heapText = (h) =>
+  `${kib(h.after50.heap)} → ${kib(h.after100.heap)}; the scripts' objects ${kib(h.after50.objects)} → ${kib(h.after100.objects)}; DOM nodes ${h.after50.nodes} → ${h.after100.nodes}, listeners ${h.after50.listeners} → ${h.after100.listeners}`
 console.log(`| JS heap after ${HEAP_VISITS} and ${2 * HEAP_VISITS} visits (garbage collected) | ${heapText(heap.app)} | ${heapText(heap.bare)} | |`)
 
 const checks = [
@@ -326,11 +348,10 @@ const checks = [
   [`visited switch under 100 ms (median ${ms(A.visited)}, slowest ${ms(A.visitedMax)})`, A.visited < 100],
   [`at most 90 kB gzip of JavaScript at start (${kib(A.js)})`, A.js <= 90 * 1024],
   [`no task over 50 ms on a switch (median of the runs' longest: ${ms(Math.max(A.firstTask, A.visitedTask))}, slowest run ${ms(A.task)})`, Math.max(A.firstTask, A.visitedTask) <= 50],
-  // A settled heap: the second visits leave no more nodes or listeners behind, and the heap grows
-  // no more than the bare app's does over the same visits (the engine's compiled code and type
-  // feedback keep growing a little while the same code runs again; a leak grows with every visit).
+  // A settled heap: the second visits leave no more nodes or listeners behind, and the scripts'
+  // objects grow no more than the bare app's do over the same visits (a leak grows with every visit).
   [
-    `JS heap settles (${growth(heap.app) >= 0 ? '+' : ''}${kib(growth(heap.app))} over the second ${HEAP_VISITS} visits, bare app ${kib(growth(heap.bare))})`,
+    `JS heap settles (the scripts' objects ${growth(heap.app) >= 0 ? '+' : ''}${kib(growth(heap.app))} over the second ${HEAP_VISITS} visits, bare app ${kib(growth(heap.bare))})`,
     heap.app.after100.nodes <= heap.app.after50.nodes &&
       heap.app.after100.listeners <= heap.app.after50.listeners &&
       growth(heap.app) <= Math.max(64 * 1024, 1.25 * growth(heap.bare)),
