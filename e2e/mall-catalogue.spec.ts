@@ -82,6 +82,32 @@ test.describe('the mall tab', () => {
     await expectPath(page, '/shop')
   })
 
+  test('shown again from another tab, it reads the hot goods and shops again and a late reply still lands', async ({ page }) => {
+    const goods = recordCalls(page, '/qryHotSellGoods')
+    const shops = recordCalls(page, '/getShopPage')
+    await openApp(page, '/home')
+    const tab = (name: string) => page.locator('.van-tabbar-item', { hasText: name }).click()
+    await tab('商城')
+    await expect(page.locator('[data-hot-shop]')).toHaveCount(8)
+    await tab('首页')
+    await expect(page.locator('.home')).toBeVisible()
+    // the second reading answers late and empty: the rows of the first give way to it
+    let release = () => {}
+    const held = new Promise<void>((r) => (release = r))
+    await page.route('**/getShopPage', async (route) => {
+      await held
+      await route.fulfill(envelope({ entities: [], entityCount: 0 }))
+    })
+    await tab('商城')
+    await expect(page.locator('[data-shortcut]')).toHaveCount(15)
+    await expect.poll(() => [goods.length, shops.length]).toEqual([2, 2])
+    await expect(page.locator('[data-hot-shop]')).toHaveCount(8)
+    release()
+    await expect(page.locator('[data-hot-shop]')).toHaveCount(0)
+    await page.locator('[data-shortcut]', { hasText: '卫浴' }).click()
+    await expectPath(page, '/goods/list?catId=6')
+  })
+
   test('leaves only the section titles when the hot goods and shops are refused', async ({ page }) => {
     await page.route('**/qryHotSellGoods', (route) => route.fulfill(envelope(null, false)))
     await page.route('**/getShopPage', (route) => route.fulfill(envelope(null, false)))
