@@ -165,6 +165,28 @@ function iconFontAsFile(): Plugin {
   }
 }
 
+// At build, a component's scoped styles come with its code, added to the page as the code first runs,
+// instead of in the one start-up style sheet: that sheet keeps the kit's and the app's global styles
+// only, and a scoped rule, bound to its component's elements, needs no place in the kit's order.
+const SCOPED_STYLE_IMPORT = /\nimport ("[^"]+\?vue&type=style&index=(\d+)&[^"]*scoped=[^"]*")/g
+function scopedStylesWithCode(): Plugin {
+  return {
+    name: 'scoped-styles-with-code',
+    apply: 'build',
+    enforce: 'post',
+    transform(code, id) {
+      if (!id.endsWith('.vue') || id.includes('node_modules')) return null
+      const names: string[] = []
+      const out = code.replace(SCOPED_STYLE_IMPORT, (_all, request: string, index: string) => {
+        names.push(`__scoped_style_${index}`)
+        return `\nimport __scoped_style_${index} from ${request.replace(`&index=${index}`, `&index=${index}&inline`)}`
+      })
+      if (!names.length) return null
+      return { code: `import { addScreenStyles as __addScreenStyles } from '@/app/screenStyles'\n${out}\n__addScreenStyles(${names.join(', ')})\n`, map: null }
+    },
+  }
+}
+
 export default defineConfig({
   base: './',
   plugins: [
@@ -172,6 +194,7 @@ export default defineConfig({
     Components({ resolvers: [kitComponents()], dts: false }),
     localServices(),
     iconFontAsFile(),
+    scopedStylesWithCode(),
     startupModules(),
     screenHints(),
   ],
@@ -187,8 +210,9 @@ export default defineConfig({
     // own. Other small pictures are inlined as usual.
     assetsInlineLimit: (file) => (/[\\/]src[\\/]assets[\\/]home[\\/]/.test(file) ? false : undefined),
     manifest: true,
-    // one style sheet: split sheets arrive in an order that lets the kit's shared styles (cells,
-    // hairlines) override a component's own
+    // one style sheet for the kit's and the app's global styles (scoped styles come with their code):
+    // split sheets arrive in an order that lets the kit's shared styles (cells, hairlines) override a
+    // kit component's own
     cssCodeSplit: false,
     rolldownOptions: { output: { codeSplitting: chunkGroups } },
   },

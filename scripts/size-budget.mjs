@@ -7,9 +7,9 @@ import { join } from 'node:path'
 
 const dist = process.argv[2] ?? 'dist'
 const JS_BUDGET = 90 * 1024
-// one style sheet holds every screen's styles (split sheets arrive in an order that lets the kit's
-// shared styles override a component's own); it has grown with the screens
-const CSS_BUDGET = 50 * 1024
+// the start-up sheet holds the kit's and the app's global styles; each component's scoped styles come
+// with its code
+const CSS_BUDGET = 25 * 1024
 const FIRST_SCREENS = ['src/pages/home/TabBarLayout.vue', 'src/pages/home/Home.vue']
 
 const manifest = JSON.parse(readFileSync(join(dist, '.vite', 'manifest.json'), 'utf8'))
@@ -53,5 +53,8 @@ console.log(`start-up CSS: ${kb(cssSize)} gzip in ${css.length} file(s) (budget 
 let failed = false
 if (jsSize > JS_BUDGET) failed = !!console.error('start-up JavaScript is over budget')
 if (cssSize > CSS_BUDGET) failed = !!console.error('start-up CSS is over budget')
+// a component's scoped rules belong with its code, not in the sheet that delays the first screen
+const scoped = css.filter((f) => /\[data-v-[0-9a-f]+\]/.test(readFileSync(join(dist, f), 'utf8')))
+if (scoped.length) failed = !!console.error('scoped styles in the start-up sheet:', scoped)
 if (early.length) failed = !!console.error('screens loaded at start instead of on first entry:', early)
 process.exit(failed ? 1 : 0)
