@@ -107,6 +107,30 @@ test.describe('home tab: the city and the strips', () => {
   })
 })
 
+test('shown again after another tab, the home starts as a new one: ticker and chain again, a failed step leaves no strips', async ({ page }) => {
+  await locateAt(page, '杭州市')
+  const ticker = recordCalls(page, 'qryAnnounce')
+  const chain = strips.map((s) => recordCalls(page, s))
+  await openApp(page, '/home')
+  await expect(page.locator('[data-card="designer"]').first()).toBeVisible()
+  const tab = (name: string) => page.locator('.van-tabbar-item', { hasText: name }).click()
+  await tab('商城')
+  await expect(page.locator('.shop-tab')).toBeVisible()
+  await tab('首页')
+  await expect(page.locator('[data-card="designer"]').first()).toBeVisible()
+  await expect.poll(() => [ticker.length, ...chain.map((c) => c.length)]).toEqual([2, 2, 2, 2])
+
+  await tab('商城')
+  await page.route('**/app-user/worker/findWorkerList', (route) => route.fulfill(envelope(null, false)))
+  await tab('首页')
+  await expect(page.locator('[data-card="company"]').first()).toBeVisible()
+  await page.waitForTimeout(600)
+  expect(chain.map((c) => c.length)).toEqual([3, 3, 2])
+  await expect(page.locator('[data-card="worker"]')).toHaveCount(0)
+  await expect(page.locator('[data-card="designer"]')).toHaveCount(0)
+  await expect(page.locator('.home-ticker-line').first()).toBeVisible()
+})
+
 test.describe('home tab: the header', () => {
   test('the search part is one grey pill inside the page, and the tab needs no icon font', async ({ page }) => {
     const fonts: string[] = []
