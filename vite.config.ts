@@ -4,6 +4,8 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { fileURLToPath, URL } from 'node:url'
 import { mkdirSync, writeFileSync } from 'node:fs'
+import { readFile } from 'node:fs/promises'
+import { compileTemplate } from 'vue/compiler-sfc'
 import { dirname, join, relative, sep } from 'node:path'
 import type { IncomingMessage, ServerResponse } from 'node:http'
 
@@ -165,6 +167,24 @@ function iconFontAsFile(): Plugin {
   }
 }
 
+// `<file>.svg?drawing` gives one of the app's own drawings as a component: its markup is compiled at
+// build like a template, so it is drawn in the page (an SVG picture costs the web view a document of
+// its own) without any markup being parsed at run time.
+function drawingsAsComponents(): Plugin {
+  return {
+    name: 'drawings-as-components',
+    enforce: 'pre',
+    async load(id) {
+      const [file, query] = id.split('?')
+      if (query !== 'drawing' || !file.endsWith('.svg')) return null
+      const source = (await readFile(file, 'utf8')).replace(/<svg\b/, '<svg aria-hidden="true"')
+      const { code, errors } = compileTemplate({ source, filename: file, id: file })
+      if (errors.length) this.error(`${file}: ${errors.map(String).join('; ')}`)
+      return `${code}\nexport default { name: 'Drawing', render }\n`
+    },
+  }
+}
+
 // At build, a component's scoped styles come with its code, added to the page as the code first runs,
 // instead of in the one start-up style sheet: that sheet keeps the kit's and the app's global styles
 // only, and a scoped rule, bound to its component's elements, needs no place in the kit's order.
@@ -191,6 +211,7 @@ export default defineConfig({
   base: './',
   plugins: [
     vue(),
+    drawingsAsComponents(),
     Components({ resolvers: [kitComponents()], dts: false }),
     localServices(),
     iconFontAsFile(),

@@ -25,3 +25,10 @@ interface ImportMetaEnv {
   readonly VITE_APP_BUILD?: string
   readonly VITE_DEFAULT_CITY?: string
 }
+
+// one of the app's own SVG drawings as a component, compiled at build
+declare module '*.svg?drawing' {
+  import type { Component } from 'vue'
+  const drawing: Component
+  export default drawing
+}
