@@ -232,7 +232,6 @@ async function coldRun(browser, target, base) {
   }
 }
 
-/** JS heap after 50 visits and after 50 more (garbage collected before each reading). */
 // The bytes of what the page's scripts hold, from a heap snapshot: compiled code (which grows while
 // the engine optimises code that runs again) and the browser's own records (the inspector keeps the
 // requests it saw) are left out; a leak of the page's objects shows here.
@@ -254,6 +253,7 @@ async function scriptObjects(cdp) {
   return bytes
 }
 
+/** JS heap after 50 visits and after 50 more (garbage collected before each reading). */
 async function heapRun(browser, target, base) {
   const { context, page, cdp, url } = await openPage(browser, target, base, { cpu: 1, network: false })
   await page.goto(url, { waitUntil: 'commit' })

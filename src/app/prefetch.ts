@@ -1,7 +1,7 @@
 import type { Router } from 'vue-router'
 
-// Work that waits until the first screen has been painted and the page is idle: fetching and
-// compiling (not running) the code of the screens a user likely opens next, so that it neither
+// Work that waits until the first screen has been painted and the page is idle: fetching the code
+// of the screens a user likely opens next, and running that of the tab screens, so that it neither
 // delays the first screen nor is still to do at the first tap.
 type IdleWindow = Window & { requestIdleCallback?: (run: () => void, options?: { timeout: number }) => number }
 
