@@ -1,9 +1,11 @@
 // Lint of the app, the local services, the browser tests and the project tools: the recommended
-// rules of JavaScript, TypeScript and Vue, and no unused variables or imports anywhere.
+// rules of JavaScript, TypeScript and Vue, no unused variables or imports anywhere, and theme
+// tokens instead of literal colours in the components' styles.
 import js from '@eslint/js'
 import tseslint from 'typescript-eslint'
 import vue from 'eslint-plugin-vue'
 import globals from 'globals'
+import { themeColours } from './scripts/eslint/themeColours.js'
 
 export default tseslint.config(
   { ignores: ['dist/**', 'reports/**', 'test-results/**', 'node_modules/**', 'src/common/shims/**'] },
@@ -39,5 +41,10 @@ export default tseslint.config(
       'vue/html-closing-bracket-newline': 'off',
       'vue/first-attribute-linebreak': 'off',
     },
+  },
+  {
+    files: ['src/pages/**/*.vue', 'src/widgets/**/*.vue', 'src/kit/**/*.vue'],
+    plugins: { app: { rules: { 'theme-colours': themeColours } } },
+    rules: { 'app/theme-colours': 'error' },
   },
 )

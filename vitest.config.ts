@@ -9,7 +9,7 @@ export default defineConfig({
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   test: {
     environment: 'happy-dom',
-    include: ['src/**/*.test.ts', 'local-services/**/*.test.ts'],
+    include: ['src/**/*.test.ts', 'local-services/**/*.test.ts', 'scripts/**/*.test.ts'],
     // Vant's modules import their CSS; run them through Vite instead of Node
     server: { deps: { inline: ['vant'] } },
   },

@@ -68,8 +68,20 @@ describe('NavBar', () => {
     const arrow = bar.find('.van-nav-bar__left [data-back-arrow]')
     expect(arrow.element.tagName.toLowerCase()).toBe('svg')
     expect(bar.find('.van-nav-bar__left .van-icon').exists()).toBe(false)
-    expect(arrow.attributes('style')).toBe(bar.find('.van-nav-bar__title span').attributes('style'))
+    expect(arrow.attributes('style')).toBe(bar.find('.van-nav-bar__title h1').attributes('style'))
     expect(arrow.attributes('style')).toContain('#0c0c0c')
+  })
+
+  it('is the screen\'s heading with real buttons for its back arrow and its right action', () => {
+    const bar = mount(NavBar, { props: { title: '设计师', right: 'qry', backText: '返回' } })
+    expect(bar.find('h1').text()).toBe('设计师')
+    const back = bar.find('.van-nav-bar__left')
+    expect([back.element.tagName, back.attributes('type'), back.attributes('aria-label')]).toEqual(['BUTTON', 'button', '返回'])
+    const right = bar.find('.van-nav-bar__right')
+    expect([right.element.tagName, right.attributes('aria-label')]).toEqual(['BUTTON', '搜索'])
+    // a screen's own controls in the right slot are not wrapped in a second control
+    const slotted = mount(NavBar, { slots: { right: '<button type="button">更多</button>' } })
+    expect(slotted.find('.van-nav-bar__right').element.tagName).toBe('DIV')
   })
 
   it('shows a search icon for "qry" and reports the tap', async () => {
@@ -101,8 +113,8 @@ describe('NavBar', () => {
 
   it('paints title and arrow in the colour and the bar in the background colour', () => {
     const bar = mount(NavBar, { props: { title: '设置', color: 'rgb(255, 0, 0)', backColor: 'rgb(0, 0, 255)' } })
-    expect(bar.find('.van-nav-bar__title span').text()).toBe('设置')
-    expect(bar.find('.van-nav-bar__title span').attributes('style')).toContain('rgb(255, 0, 0)')
+    expect(bar.find('.van-nav-bar__title h1').text()).toBe('设置')
+    expect(bar.find('.van-nav-bar__title h1').attributes('style')).toContain('rgb(255, 0, 0)')
     expect(bar.find('[data-back-arrow]').attributes('style')).toContain('rgb(255, 0, 0)')
     expect(bar.find('.van-nav-bar').attributes('style')).toContain('rgb(0, 0, 255)')
   })

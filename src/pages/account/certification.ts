@@ -17,9 +17,9 @@ interface CertStatusEntry {
 
 /** Review states of a certification; a missing record means never submitted. */
 const CERT_STATUS: Readonly<Record<number, CertStatusEntry>> = {
-  0: { text: '审核中', color: 'var(--app-info)' },
-  1: { text: '已认证', color: 'var(--app-success)' },
-  2: { text: '未通过', color: 'var(--app-danger)' },
+  0: { text: '审核中', color: 'var(--app-state-blue-light)' },
+  1: { text: '已认证', color: 'var(--app-state-green)' },
+  2: { text: '未通过', color: 'var(--app-state-red)' },
 }
 
 /** Under review or passed: the form is shown read-only. */
