@@ -155,7 +155,6 @@ export function seedDemand(s: Seed, days: number): DemandRow {
     workerType: '',
     amountRoomImg: '',
     ...openForGrabs(createDate),
-    publishDate: createDate + 60000,
     ...s,
   }
 }

@@ -380,7 +380,7 @@ employRoute('company', () =>
 )
 employRoute('designer', () =>
   designers.rows.map((d) =>
-    ranked(d.userId, d.subNum, {
+    ranked(d.userId, d.deals, {
       avatar: d.avatar ?? '',
       realName: d.realName ?? d.userName,
       caseNum: casesOf(d.userId),
@@ -390,7 +390,7 @@ employRoute('designer', () =>
 )
 employRoute('worker', () =>
   workers.rows.map((w) =>
-    ranked(w.userId, w.subNum, { avatar: w.avatar ?? '', realName: w.realName ?? w.userName, experience: w.experience ?? '', profession: w.profession }),
+    ranked(w.userId, w.deals, { avatar: w.avatar ?? '', realName: w.realName ?? w.userName, experience: w.experience ?? '', profession: w.profession }),
   ),
 )
 
