@@ -112,7 +112,8 @@ test('a seeded adviser signs in, works through the estates, houses and orders, a
   await orderRows(page).filter({ hasText: '钱江悦湾' }).locator('.order-head').click()
   await expect(page).toHaveURL(/#\/sales\/detail\?orderId=4$/)
   await page.goBack()
-  await page.getByText('返回').click()
+  // the detail's bar, with its own "返回", may still be sliding away
+  await page.locator('.van-nav-bar', { hasText: '订单列表' }).getByText('返回').click()
 
   // the gear, the settings and the logout
   await page.getByRole('button', { name: '设置' }).click()
