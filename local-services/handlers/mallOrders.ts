@@ -7,7 +7,7 @@ import { route, testRoute, ok, fail, table, isEnvelope, text, type Envelope, typ
 import { MOBILE_PHONE, users } from './user'
 import { balanceOf, book } from './wallets'
 import { payPasswordRefusal, shopOf } from './profiles'
-import { findPayment, newPayment, onPaymentPaid, paymentRecord, preparePayment, PaymentStatus, stamp, type PaymentRow } from './orderPayments'
+import { findPayment, newPayment, onPaymentPaid, paymentRecord, preparePayment, PaymentStatus, stamp, voidPayment, type PaymentRow } from './orderPayments'
 import { defaultAddressOf, fullAddress, ownAddress } from './mallAddresses'
 import { cartLines, readMount, tickedLines, type CartLineRow } from './mallCart'
 import { asBuyer, asUser } from './mallAccess'
@@ -216,7 +216,13 @@ function markPaid(payment: PaymentRow, channel: number) {
   }
 }
 
-onPaymentPaid('mall', (payment) => markPaid(payment, Channel.alipay))
+/** A checkout's payment pays while every order it still covers waits for it. */
+function ordersStillToPay(payment: PaymentRow): boolean {
+  const orders = ordersOfPayment(payment.paymentId)
+  return orders.length > 0 && orders.every((o) => o.status === MallOrderStatus.toPay)
+}
+
+onPaymentPaid('mall', (payment) => markPaid(payment, Channel.alipay), ordersStillToPay)
 
 /** An order leaves its checkout's payment: what is still to pay no longer includes it. */
 function leavePayment(order: MallOrderRow) {
@@ -225,6 +231,7 @@ function leavePayment(order: MallOrderRow) {
   if (!payment || payment.status === PaymentStatus.paid) return
   payment.totalAmount = round(payment.totalAmount - order.amountPrice)
   payment.targetId = payment.targetId.split(',').filter((id) => id !== String(order.orderId)).join(',')
+  if (!ordersOfPayment(payment.paymentId).length) voidPayment(payment.paymentId)
 }
 
 // ---- checkout ----------------------------------------------------------------------------------
@@ -333,8 +340,9 @@ route(
     if (!remark && text(ctx.body.status) !== '4') return fail('请选择取消订单的原因')
     if (remark.length > 50) return fail('取消原因过长')
     if (order.status === MallOrderStatus.toPay) leavePayment(order)
-    // paid from the wallet: the money goes back there
-    if (order.status === MallOrderStatus.toShip && order.payChannel === Channel.wallet) book(user.userId, order.amountPrice, '商城订单退款')
+    // paid online, from the wallet or by Alipay: the order's money goes back to the wallet, with its
+    // record, once (the order is cancelled in the same turn)
+    if (order.status === MallOrderStatus.toShip && order.payChannel !== null) book(user.userId, order.amountPrice, '商城订单退款')
     order.status = MallOrderStatus.cancelled
     order.remark = remark
     return ok(null, '订单已取消')
@@ -405,8 +413,7 @@ function payableMallPayment(user: UserRow, paymentId: unknown): PaymentRow | Env
   const payment = findPayment(paymentId)
   if (!payment || payment.userId !== user.userId || payment.purpose !== 'mall') return fail('支付记录不存在')
   if (payment.status === PaymentStatus.paid) return fail('该订单已支付')
-  const orders = ordersOfPayment(payment.paymentId)
-  if (!orders.length || orders.some((o) => o.status !== MallOrderStatus.toPay)) return fail('订单状态已变更，请刷新后重试')
+  if (!ordersStillToPay(payment)) return fail('订单状态已变更，请刷新后重试')
   return payment
 }
 
@@ -419,6 +426,7 @@ route(
   }),
 )
 
+// from the checks to the booking nothing awaits: parallel payments of one checkout take the balance once
 route(
   '/app-shopping/order/sendWalletInfo',
   asUser((user, ctx) => {
