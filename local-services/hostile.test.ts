@@ -145,6 +145,26 @@ async function withdrawalBy(account: string): Promise<Response> {
   return post('/app-user/transfer/cash', form({ amount: '10', cashType: '0', cashNo: 'me@pay.cn', cashName: '林一', payPassword: payForm('135790') }), asUser(cookie))
 }
 
+/** The supplier saves a new variant of one of its products at a price. */
+async function saveVariant(price: string): Promise<Response> {
+  const fields = [
+    ['goodsTitle', '仿古砖 青石'], ['price', price], ['images', '/resource/oss/mall/sku-1011.svg'], ['stock', '5'], ['status', '1'],
+    ['isDelivery', '0'], ['specKeys', '4'], ['specVals', '瓷质'], ['spuId', '102'], ['catId', '12'],
+  ]
+  return post('/app-shopping/goods/sku/save', new URLSearchParams(fields).toString(), asUser(await signedIn('supplier')))
+}
+
+/** The developer saves a new estate with a deposit; the other fields are good. */
+async function saveEstate(reserveMoney: string): Promise<Response> {
+  const estate = {
+    estateName: '湖畔云庐', openingDate: '2025-05-01', description: '临湖低密社区', estateType: '洋房', decorateStatus: '0', propertyRight: '70',
+    propertyMngCom: '湖畔物业', referencePrice: '约30000元/㎡', salePhone: '0571-88001234', estateDetailAddress: '西湖区龙井路1号',
+    estateCity: '杭州市', estateProvince: '浙江省', status: '1', estateId: '', estateTags: '临湖', realPicture: '/resource/oss/estate/plan-1.svg',
+    realMainPicture: '/resource/oss/estate/scene-1.svg', reserveMoney,
+  }
+  return post('/app-shopping/estate/saveOrUpdateEstateInfo', form(estate), asUser(await signedIn('developer')))
+}
+
 type Case = [name: string, send: () => Promise<Response>, status: number, reply: Record<string, unknown>]
 
 const refused = (resultMsg: string) => ({ isSuccess: false, resultMsg })
@@ -289,7 +309,12 @@ const cases: Case[] = [
     refused('个人实名认证尚未通过，不能找回支付密码'),
   ],
   ...['owner', 'developer'].map((account): Case => [`a withdrawal by the ${account}`, () => withdrawalBy(account), 200, refused('当前账号不能提现')]),
-  // 10. test-only endpoints where they are off
+  // 10. money in other forms than a plain decimal of two places
+  ...['19.999', '0x10', '1e2', '0'].flatMap((amount): Case[] => [
+    [`a variant price of ${amount}`, () => saveVariant(amount), 200, refused('价格不正确')],
+    [`an estate deposit of ${amount}`, () => saveEstate(amount), 200, refused('认购定金金额格式不正确')],
+  ]),
+  // 11. test-only endpoints where they are off
   ...(['reset', 'account-patch', 'payPassword', 'user?account=owner', 'sms?phone=13800000001', 'clock'] as const).map(
     (name): Case => [`/__test/${name} without the test setting`, () => post(`/__test/${name}`, form({ account: 'owner', password: '111111' }), FORM, bare), 404, { isSuccess: false }],
   ),

@@ -1,7 +1,7 @@
 // Renovation demands and their bills: publishing, the release centre where professionals grab
 // demands within each type's role rule, the owner's hire, and the bills a hired worker raises and
 // the owner rejects or confirms and pays. The seeded city has demands in every state.
-import { route, ok, fail, table, text, isEnvelope, type Ctx, type Envelope, type UserRow } from '../core'
+import { route, ok, fail, table, text, isEnvelope, moneyOf, type Ctx, type Envelope, type UserRow } from '../core'
 import { FILE_PREFIX_PATH } from '../files'
 import { findPayment, newPayment, onPaymentPaid, openPaymentAt, preparePayment, PaymentStatus, stamp, voidPayment, type PaymentRow } from './orderPayments'
 import { users, MOBILE_PHONE } from './user'
@@ -695,10 +695,11 @@ export function billFields(ctx: Ctx): Pick<BillRow, 'orderTitle' | 'orderDate' |
   const orderDate = field(ctx, 'orderDate', 10)
   const images = field(ctx, 'images', 2000)
   if (!orderTitle) return fail('账单名称不能为空')
-  if (!/^\d+(\.\d{1,2})?$/.test(amount) || Number(amount) <= 0 || Number(amount) > 10000000) return fail('账单金额格式不对')
+  const orderAmt = moneyOf(amount, { max: 10_000_000 })
+  if (orderAmt === null) return fail('账单金额格式不对')
   if (!/^\d{4}-\d{2}-\d{2}$/.test(orderDate)) return fail('账单日期格式不对')
   if (images.split(';').filter(Boolean).length > 4) return fail('图片最多4张')
-  return { orderTitle, orderDate, orderAmt: Number(amount), remark: field(ctx, 'remark', 100), images }
+  return { orderTitle, orderDate, orderAmt, remark: field(ctx, 'remark', 100), images }
 }
 
 // the hired worker raises a bill on a construction demand and sends it to the owner

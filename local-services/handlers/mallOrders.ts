@@ -3,7 +3,7 @@
 // (Alipay through the gateway, or a decoration company's wallet with its pay password), and the
 // buyer's cancel, receipt and removal. Special-price orders are made by a supplier for one customer
 // and wait in status 5 until that customer confirms them with a receiver.
-import { route, testRoute, ok, fail, table, isEnvelope, text, type Envelope, type UserRow } from '../core'
+import { route, testRoute, ok, fail, table, isEnvelope, moneyOf, text, type Envelope, type UserRow } from '../core'
 import { MOBILE_PHONE, users } from './user'
 import { balanceOf, book } from './wallets'
 import { payPasswordRefusal, shopOf } from './profiles'
@@ -447,8 +447,6 @@ route(
 
 // ---- special-price orders ----------------------------------------------------------------------
 
-const DECIMAL = /^\d{1,7}(\.\d{1,2})?$/
-
 route(
   '/app-shopping/order/saveOrderInfo',
   asUser((user, ctx) => {
@@ -462,12 +460,13 @@ route(
     const rebateType = text(b.rebateType)
     const typed = rebateType === '1' ? text(b.amountPrice) : text(b.price)
     if (rebateType !== '0' && rebateType !== '1') return fail('请选择优惠方式')
-    if (!DECIMAL.test(typed) || Number(typed) <= 0) return fail(rebateType === '1' ? '一口价不正确' : '单价不正确')
+    const typedAmount = moneyOf(typed, { max: 9_999_999.99 })
+    if (typedAmount === null) return fail(rebateType === '1' ? '一口价不正确' : '单价不正确')
     const paymentType = readWay(b.paymentType)
     if (paymentType === null) return fail('请选择付款方式')
     const customer = users.rows.find((u) => u.account === text(b.account) && !u.cancelled)
     if (!customer || (customer.roleId !== 1 && customer.roleId !== 2)) return fail('客户账号不存在')
-    const price = rebateType === '1' ? round(Number(typed) / mount) : Number(typed)
+    const price = rebateType === '1' ? round(typedAmount / mount) : typedAmount
     const row = newOrderRow({
       orderId: mallOrders.nextId(),
       userId: customer.userId,
