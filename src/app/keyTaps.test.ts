@@ -22,6 +22,8 @@ describe('a key on a focused control drawn without a native one', () => {
     // the browser taps native controls itself; a second tap would act twice
     ['a native button', '<button type="button">确定</button>', 'Enter', 0],
     ['an element that is no control', '<div tabindex="0">text</div>', 'Enter', 0],
+    ['Enter on a read-only field that opens a picker', '<input readonly value="浙江省">', 'Enter', 1],
+    ['Space on a read-only field', '<input readonly value="浙江省">', ' ', 0],
   ])('%s', (_, html, key, taps) => {
     expect(press(html, key)).toEqual({ taps, prevented: taps === 1 })
   })

@@ -1,6 +1,7 @@
 // How a screen tells its user something: toasts, alerts, confirmations and the loading toast, with the
 // kit styles they need. Screens import these instead of the kit's functions and styles.
-import { closeToast, showConfirmDialog, showDialog, showLoadingToast, showToast } from 'vant'
+import { nextTick } from 'vue'
+import { closeToast, showConfirmDialog as kitConfirm, showDialog as kitDialog, showLoadingToast, showToast } from 'vant'
 import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
 
@@ -8,6 +9,25 @@ import 'vant/es/dialog/style'
 export function toast(message: string, duration = 2000): void {
   showToast({ message, duration })
 }
+
+// The kit points its dialog's name at an id that is the dialog's own text, which names nothing: once
+// drawn, the dialog is named by that text (its title, else its message).
+function named<T>(open: (options: T) => Promise<unknown>) {
+  return (options: T & { message?: string; title?: string }) => {
+    const shown = open(options)
+    const text = options.title || options.message
+    if (text) {
+      void nextTick(() => {
+        for (const dialog of document.querySelectorAll('.van-dialog')) {
+          if (dialog.getAttribute('aria-labelledby') === text) dialog.setAttribute('aria-label', text)
+        }
+      })
+    }
+    return shown
+  }
+}
+const showDialog = named(kitDialog)
+const showConfirmDialog = named(kitConfirm)
 
 /** A message dialog with one button; resolves when it is closed. */
 export function alert(message: string, title?: string): Promise<void> {
