@@ -118,6 +118,33 @@ async function saveShop(shopName: string): Promise<Response> {
   return post('/app-user/shop/saveShop', form(shop), asUser(await signedIn('supplier')))
 }
 
+/** A test-only seeding call with a JSON body. */
+async function seed(name: string, body: Record<string, unknown>): Promise<void> {
+  const reply = await (await post(`/__test/${name}`, JSON.stringify(body), { 'Content-Type': 'application/json' })).json()
+  expect(reply.isSuccess, `seeding ${name}`).toBe(true)
+}
+
+/** A pay password in the client's form: each digit followed by one digit of a number starting with 1. */
+const payForm = (digits: string) => [...digits].map((d, i) => d + (i === 0 ? '1' : '0')).join('')
+
+/** The company's pay-password calls, each with the given digits: the check, a withdrawal, a wallet payment. */
+async function payPasswordCalls(cookie: string): Promise<Array<(digits: string) => Promise<Response>>> {
+  const info = await (await post('/app-shopping/order/qryOrderPayInfo?orderId=9011', '', asUser(cookie))).json()
+  return [
+    (digits) => post('/app-user/transfer/checkPayPassword', form({ password: payForm(digits) }), asUser(cookie)),
+    (digits) => post('/app-user/transfer/cash', form({ amount: '10', cashType: '0', cashNo: '13957112266', cashName: '吴栖', payPassword: payForm(digits) }), asUser(cookie)),
+    (digits) => post('/app-shopping/order/sendWalletInfo', form({ orderId: '9011', paymentId: String(info.data.paymentId), paymentType: '4', payPassword: payForm(digits) }), asUser(cookie)),
+  ]
+}
+
+/** A withdrawal by an account with a bound Alipay account, a pay password and money in its wallet. */
+async function withdrawalBy(account: string): Promise<Response> {
+  await seed('payPassword', { account, password: '135790' })
+  const cookie = await signedIn(account)
+  await post('/app-user/transfer/alipayNoBinding', form({ alipayNo: 'me@pay.cn', alipayName: '林一' }), asUser(cookie))
+  return post('/app-user/transfer/cash', form({ amount: '10', cashType: '0', cashNo: 'me@pay.cn', cashName: '林一', payPassword: payForm('135790') }), asUser(cookie))
+}
+
 type Case = [name: string, send: () => Promise<Response>, status: number, reply: Record<string, unknown>]
 
 const refused = (resultMsg: string) => ({ isSuccess: false, resultMsg })
@@ -223,7 +250,46 @@ const cases: Case[] = [
     413,
     refused('请求内容过长'),
   ],
-  // 9. test-only endpoints where they are off
+  // 9. guessing the pay password or a sign-in password; recovery and withdrawals by who may not
+  [
+    'the right pay password after 5 wrong ones spread over the check, a withdrawal and a wallet payment',
+    async () => {
+      await seed('payPassword', { account: 'company', password: '135790' })
+      const cookie = await signedIn('company')
+      const [check, withdraw, pay] = await payPasswordCalls(cookie)
+      const replies = []
+      for (const call of [check, withdraw, pay, withdraw, pay]) replies.push(await (await call('000000')).json())
+      expect(replies.slice(0, 4).map((r) => r.resultMsg)).toEqual(Array(4).fill('支付密码错误'))
+      expect(replies[4]).toMatchObject(refused('支付密码错误次数过多，已锁定，请30分钟后再试'))
+      for (const call of [withdraw, pay]) expect(await (await call('135790')).json()).toMatchObject({ isSuccess: false })
+      return check('135790')
+    },
+    200,
+    refused('支付密码错误次数过多，已锁定，请30分钟后再试'),
+  ],
+  [
+    'the right sign-in password after 5 wrong ones',
+    async () => {
+      for (let i = 0; i < 5; i++) await post('/app-user/login/login', form({ account: 'owner', password: `guess${i}` }))
+      return post('/app-user/login/login', form({ account: 'owner', password: 'owner123' }))
+    },
+    200,
+    refused('密码错误次数过多，账号已锁定，请15分钟后再试'),
+  ],
+  [
+    'a pay-password recovery on a certification still under review',
+    async () => {
+      const cookie = await signedIn('owner')
+      const identity = { realName: '林小森', cardId: '110101199003078515' }
+      const cert = { ...identity, gender: '女士', cardIdImg: '/resource/oss/profiles/id-front.svg;/resource/oss/profiles/id-back.svg' }
+      expect(await (await post('/app-user/user/userCertification', form(cert), asUser(cookie))).json()).toMatchObject({ isSuccess: true })
+      return post('/app-user/transfer/savePayPwd', form({ password: payForm('246810'), newPassword: payForm('246810'), ...identity }), asUser(cookie))
+    },
+    200,
+    refused('个人实名认证尚未通过，不能找回支付密码'),
+  ],
+  ...['owner', 'developer'].map((account): Case => [`a withdrawal by the ${account}`, () => withdrawalBy(account), 200, refused('当前账号不能提现')]),
+  // 10. test-only endpoints where they are off
   ...(['reset', 'account-patch', 'payPassword', 'user?account=owner', 'sms?phone=13800000001', 'clock'] as const).map(
     (name): Case => [`/__test/${name} without the test setting`, () => post(`/__test/${name}`, form({ account: 'owner', password: '111111' }), FORM, bare), 404, { isSuccess: false }],
   ),

@@ -6,7 +6,7 @@
 import { route, testRoute, ok, fail, table, isEnvelope, text, type Envelope, type UserRow } from '../core'
 import { MOBILE_PHONE, users } from './user'
 import { balanceOf, book } from './wallets'
-import { payPasswordMatches, shopOf } from './profiles'
+import { payPasswordRefusal, shopOf } from './profiles'
 import { findPayment, newPayment, onPaymentPaid, paymentRecord, preparePayment, PaymentStatus, stamp, type PaymentRow } from './orderPayments'
 import { defaultAddressOf, fullAddress, ownAddress } from './mallAddresses'
 import { cartLines, readMount, tickedLines, type CartLineRow } from './mallCart'
@@ -427,8 +427,8 @@ route(
     const payment = payableMallPayment(user, ctx.body.paymentId)
     if (isEnvelope(payment)) return payment
     if (!ordersOfPayment(payment.paymentId).some((o) => String(o.orderId) === text(ctx.body.orderId))) return fail('订单不存在')
-    if (!user.payPasswordHash) return fail('您还未设置支付密码')
-    if (!payPasswordMatches(user, ctx.body.payPassword)) return fail('支付密码错误')
+    const refused = payPasswordRefusal(user, ctx.body.payPassword)
+    if (refused) return refused
     if (balanceOf(user.userId) < payment.totalAmount) return fail('钱包余额不足')
     if (!book(user.userId, -payment.totalAmount, payment.subject)) return fail('钱包余额不足')
     Object.assign(payment, { status: PaymentStatus.paid, paymentType: Channel.wallet, payTime: stamp() })

@@ -2,6 +2,7 @@
 // the payment plugin pays it unchanged and reports one outcome. A success opens the payment result,
 // which reads the payment back from the service; a failure reads the payable record again so the
 // user may pay again. From the first tap to the plugin's outcome a second tap starts nothing.
+import { screenAddress } from '@/app/address'
 import { ref } from 'vue'
 import type { ReplyEnvelope } from '@/services/http'
 import type { Id } from '@/services/api/types'
@@ -53,7 +54,7 @@ export function useAlipayPayment(checkout: AlipayPayment) {
       if (!isAlive()) return
       if (paid) {
         toast('支付成功!')
-        togo(`/pay/result?paymentId=${encodeURIComponent(String(checkout.paymentId() ?? ''))}`)
+        togo(screenAddress('/pay/result', { paymentId: String(checkout.paymentId() ?? '') }))
       } else {
         toast('支付失败')
         checkout.reread()

@@ -3,7 +3,7 @@
 import dayjs from 'dayjs'
 import { Constants } from '@/common/constants'
 import { Utils } from '@/common/utils'
-import { withQuery } from '@/services/http'
+import { screenAddress } from '@/app/address'
 import type { Id } from '@/services/api/types'
 import type { DecorationInfo, PaymentInfo } from '@/services/api/types-order'
 
@@ -281,11 +281,11 @@ const key = (value: unknown) => (Utils.isNull(value) ? '' : String(value))
 /** The screens the project screens open, with their query values URL-encoded. */
 export const to = {
   /** a screen keyed by the project, `demandSqn` first */
-  bySqn: (path: string, demandSqn: unknown, extra: Query = {}): string => withQuery(path, { demandSqn: key(demandSqn), ...extra }),
+  bySqn: (path: string, demandSqn: unknown, extra: Query = {}): string => screenAddress(path, { demandSqn: key(demandSqn), ...extra }),
   stagePay: (demandSqn: unknown, oprType: number): string => to.bySqn('/measure/pay', demandSqn, { oprType }),
   payDetail: (demandSqn: unknown, paymentId: unknown): string => to.bySqn('/pay/detail', demandSqn, { paymentId: key(paymentId) }),
-  result: (paymentId: unknown) => withQuery('/pay/result', { paymentId: key(paymentId) }),
-  applyDetail: (applyId: unknown) => withQuery('/apply/detail', { applyId: key(applyId) }),
+  result: (paymentId: unknown) => screenAddress('/pay/result', { paymentId: key(paymentId) }),
+  applyDetail: (applyId: unknown) => screenAddress('/apply/detail', { applyId: key(applyId) }),
   /** the checkout of an accepted change request */
-  applyCheckout: (paymentId: unknown, applyId: unknown) => withQuery('/payment/defray', { paymentId: key(paymentId), applyId: key(applyId) }),
+  applyCheckout: (paymentId: unknown, applyId: unknown) => screenAddress('/payment/defray', { paymentId: key(paymentId), applyId: key(applyId) }),
 }
