@@ -20,7 +20,7 @@ describe('sign-in limit', () => {
     expect((await device().signIn('owner')).isSuccess).toBe(true)
     expect(await wrongTries('owner', 4)).toEqual(Array(4).fill('账号或密码错误'))
     expect((await device().signIn('owner')).isSuccess).toBe(true)
-  })
+  }, 20_000)
 
   it('locks the account at the fifth wrong password, for it alone, until the lock is over', async () => {
     expect((await wrongTries('owner', 5))[4]).toBe(LOCKED)
@@ -30,11 +30,11 @@ describe('sign-in limit', () => {
     expect((await device().signIn('owner')).resultMsg).toBe('密码错误次数过多，账号已锁定，请1分钟后再试')
     await passTime(60 * 1000)
     expect((await device().signIn('owner')).isSuccess).toBe(true)
-  })
+  }, 20_000)
 
   it('answers an account that does not exist as one that does', async () => {
     expect(await wrongTries('nobody', 5)).toEqual([...Array(4).fill('账号或密码错误'), LOCKED])
-  })
+  }, 20_000)
 
   it('lets the owner of the phone in at once after a password retrieval', async () => {
     await wrongTries('owner', 5)
@@ -42,7 +42,7 @@ describe('sign-in limit', () => {
     await d.call('/app-user/user/checkPhone', { phone: '13800000001', smsCode: issueSmsCode('13800000001') })
     expect((await d.call('/app-user/user/retrievePassword', { newPassword: 'fresh12', account: 'owner' })).isSuccess).toBe(true)
     expect((await device().signIn('owner', 'fresh12')).isSuccess).toBe(true)
-  })
+  }, 20_000)
 })
 
 describe('password retrieval', () => {

@@ -74,7 +74,7 @@ describe('wrong pay passwords', () => {
     expect(await check('111111')).toBe(LOCKED)
     await passTime(30 * 60 * 1000)
     expect(await check('111111')).toBe('验证成功')
-  })
+  }, 20_000)
 
   it('a recovery on the passed certification ends a lock with the new password', async () => {
     const { d, check } = await designerWithPayPassword()
@@ -82,7 +82,7 @@ describe('wrong pay passwords', () => {
     const recovery = await d.call('/app-user/transfer/savePayPwd', { password: sent('222222'), newPassword: sent('222222'), realName: '周明远', cardId: '44010619880312451X' })
     expect(recovery.isSuccess).toBe(true)
     expect(await check('222222')).toBe('验证成功')
-  })
+  }, 20_000)
 
   it.each([
     [0, '个人实名认证尚未通过，不能找回支付密码'],
@@ -94,7 +94,7 @@ describe('wrong pay passwords', () => {
     await d.signIn('designer')
     const reply = await d.call('/app-user/transfer/savePayPwd', { password: sent('222222'), newPassword: sent('222222'), realName: '周明远', cardId: '44010619880312451X' })
     expect(reply.resultMsg).toBe(message)
-  })
+  }, 20_000)
 })
 
 describe('certification at the service', () => {

@@ -1,6 +1,6 @@
 // The wallets of professionals, suppliers and developers as their owners see them: the balance, its
 // records, withdrawals to a bound Alipay account and recharges paid through the gateway.
-import { route, ok, fail, table, text, signedIn, isEnvelope, onReset, type Envelope } from '../core'
+import { route, ok, fail, table, text, signedIn, isEnvelope, onReset, moneyOf, type Envelope } from '../core'
 import { balanceOf, book, walletEntries, type WalletEntryRow } from './wallets'
 import { findPayment, newPayment, onPaymentPaid, paymentRecord, payments, PaymentStatus, preparePayment } from './orderPayments'
 import { payPasswordRefusal } from './profiles'
@@ -26,14 +26,6 @@ export const withdrawals = table<WithdrawalRow>(() => [])
 export const RECHARGE_MIN = 10
 export const WITHDRAWAL_SUBJECT = '支付宝提现'
 export const RECHARGE_SUBJECT = '支付宝充值'
-
-/** A money amount as a form sends it: a positive number of yuan with at most two decimals. */
-export function moneyOf(value: unknown): number | null {
-  const form = text(value).trim()
-  if (!/^\d{1,9}(\.\d{1,2})?$/.test(form)) return null
-  const amount = Number(form)
-  return amount > 0 ? amount : null
-}
 
 /** One page of rows (pageNo from 1) in the paged reply's form. */
 export function pageOf<T>(rows: T[], body: Record<string, unknown>): Envelope {

@@ -44,8 +44,28 @@ export interface PayOrder extends ServiceRecord {
 export interface DecorationInfo extends ServiceRecord {
   demandSqn?: string
 }
-export interface PaymentInfo extends ServiceRecord {
+/** A mall order that a payment covers. */
+export interface CoveredOrder {
+  orderId?: Id
+  orderSqn?: string
+  shopName?: string
+  amountPrice?: number | string | null
+}
+
+/** One payment as the service keeps it; a mall order's payment also names its `orderId` and the orders it covers. */
+export interface PaymentInfo {
   paymentId?: Id
+  paymentCode?: string | null
+  subject?: string | null
+  /** yuan */
+  totalAmount?: number | string | null
+  /** `PaymentStatus` of the kit's payment module */
+  status?: number | string | null
+  paymentType?: number | string | null
+  payTime?: string | number | null
+  description?: string | null
+  orderId?: Id | null
+  orders?: CoveredOrder[] | null
 }
 export interface ApplyInfo extends ServiceRecord {
   applyId?: Id
