@@ -4,6 +4,7 @@
 import { describe, it, expect } from 'vitest'
 import { useTestServices } from '../testing'
 import { companies, designers, workers, packages } from './home'
+import { estateOrders, houses, OrderStatus } from './estate'
 
 const { device } = useTestServices()
 
@@ -72,5 +73,14 @@ describe('times of the seeded records', () => {
     const both = mine.filter((m) => centre.some((c) => c.demandId === m.demandId))
     expect(both.length).toBeGreaterThan(0)
     for (const m of both) expect(centre.find((c) => c.demandId === m.demandId)!.createDate).toBe(m.publishDate)
+  })
+})
+
+describe('deposits of the seeded subscriptions', () => {
+  it('has one paid or signed order a house at most, and a signed order on a sold house', () => {
+    const holding = estateOrders.rows.filter((o) => o.orderStatus === OrderStatus.paid || o.orderStatus === OrderStatus.subscribed)
+    expect(holding.length).toBeGreaterThan(5)
+    expect(new Set(holding.map((o) => o.houseId)).size).toBe(holding.length)
+    for (const o of holding.filter((r) => r.orderStatus === OrderStatus.subscribed)) expect(houses.rows.find((h) => h.houseId === o.houseId)?.salesStatus, `order ${o.orderId}`).toBe(1)
   })
 })

@@ -10,18 +10,6 @@ import type { DecorationInfo, PaymentInfo } from '@/services/api/types-order'
 type Count = number | string | null | undefined
 type Money = number | string | null | undefined
 
-/** One payment as the project screens read it. */
-export interface PaymentView extends PaymentInfo {
-  paymentId?: Id
-  paymentCode?: string | null
-  subject?: string | null
-  totalAmount?: Money
-  status?: number | string | null
-  paymentType?: number | string | null
-  payTime?: string | number | null
-  description?: string | null
-}
-
 /** A change request's summary inside the project. */
 export interface ApplySummary {
   applyId?: Id
@@ -179,17 +167,11 @@ export const dateText = (value: unknown) => timeOf(value, 'YYYY-MM-DD')
 
 // ---- payments ----------------------------------------------------------------------------------
 
-/** `PaymentStatus`: only 2 is paid. */
-export const PaymentStatus = { toPay: 1, paid: 2, failed: 3, timedOut: 4 } as const
 
 const PAYMENT_TEXTS: Record<number, string> = { 1: '待支付', 2: '支付成功', 3: '支付失败', 4: '支付超时' }
 
 export function paymentStatusText(status: unknown): string {
   return PAYMENT_TEXTS[Number(status)] ?? ''
-}
-
-export function isPaid(payment: PaymentView | null | undefined): boolean {
-  return !!payment && Number(payment.status) === PaymentStatus.paid
 }
 
 /** "支付宝", "微信", "银联"; nothing for another value. */
@@ -198,8 +180,8 @@ export function paymentTypeText(type: unknown): string {
 }
 
 /** A payment record that is there: the service sends null or an empty record for none. */
-export function presentPayment(value: unknown): PaymentView | null {
-  return value && typeof value === 'object' && Object.keys(value).length > 0 ? (value as PaymentView) : null
+export function presentPayment(value: unknown): PaymentInfo | null {
+  return value && typeof value === 'object' && Object.keys(value).length > 0 ? (value as PaymentInfo) : null
 }
 
 export interface Instalment {
