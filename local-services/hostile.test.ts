@@ -199,6 +199,12 @@ const pictureStores: Array<[what: string, send: (address: string) => Promise<Res
   ['an estate picture', (a) => saveEstate('20000', { realMainPicture: a }), '图片地址不正确'],
 ]
 
+/** The supplier raises a special-price order of its tile for a customer account. */
+async function specialOrderFor(account: string, cookie: string): Promise<Response> {
+  const order = { rebateType: '0', price: '50', oldPrice: '59.9', amountPrice: '', mount: '2', account, skuId: '1011', paymentType: '2' }
+  return post('/app-shopping/order/saveOrderInfo', form(order), asUser(cookie))
+}
+
 type Case = [name: string, send: () => Promise<Response>, status: number, reply: Record<string, unknown>]
 
 const refused = (resultMsg: string) => ({ isSuccess: false, resultMsg })
@@ -352,7 +358,32 @@ const cases: Case[] = [
   ...pictureStores.flatMap(([what, send, resultMsg]) =>
     FOREIGN_PICTURES.map((address): Case => [`${what} at ${address}`, () => send(address), 200, refused(resultMsg)]),
   ),
-  // 12. test-only endpoints where they are off
+  // 12. what a supplier learns of a customer through a special-price order
+  [
+    "a special-price order's receiver before its customer confirmed it",
+    async () => {
+      const cookie = await signedIn('supplier')
+      expect(await (await specialOrderFor('owner', cookie)).json()).toMatchObject({ isSuccess: true })
+      const list = await (await post('/app-shopping/order/qryShopOrderList', form({ pageNo: '1', pageSize: '50', status: '5' }), asUser(cookie))).json()
+      const made = list.data.entities.find((o: { amountPrice: number }) => o.amountPrice === 100)
+      return post(`/app-shopping/order/getShopOrderInfo?orderId=${made.orderId}`, '', asUser(cookie))
+    },
+    200,
+    { isSuccess: true, data: expect.objectContaining({ receiver: '', receiverPhone: '', receiverAddress: '' }) },
+  ],
+  [
+    'a special-price order for an account that cannot buy, beside one that does not exist',
+    async () => {
+      const cookie = await signedIn('supplier')
+      const unknown = await (await specialOrderFor('nobody-here', cookie)).json()
+      const reply = await specialOrderFor('designer', cookie)
+      expect((await reply.clone().json()).resultMsg).toBe(unknown.resultMsg)
+      return reply
+    },
+    200,
+    refused('客户账号不存在或不能购买商品'),
+  ],
+  // 13. test-only endpoints where they are off
   ...(['reset', 'account-patch', 'payPassword', 'user?account=owner', 'sms?phone=13800000001', 'clock'] as const).map(
     (name): Case => [`/__test/${name} without the test setting`, () => post(`/__test/${name}`, form({ account: 'owner', password: '111111' }), FORM, bare), 404, { isSuccess: false }],
   ),
