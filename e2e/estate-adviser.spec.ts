@@ -298,7 +298,7 @@ test.describe("the adviser's estates", () => {
       '占地面积：68000 平米',
       '产权：70',
       '绿化率：38%',
-      '容积率：2.2%',
+      '容积率：2.2',
       '物业公司：绿城物业服务集团',
     ])
     await expect(page.locator('.fact', { hasText: '五云山' })).toHaveText('其他云栖小镇、五云山登山步道')

@@ -305,11 +305,11 @@ test.describe('the goods search', () => {
 test.describe('the category listing', () => {
   // the conditions of 厨电 (22): 吸力 101, 安装方式 102, 气源 103, 灶眼数 104; an item's id is its key's
   // id times 100 plus its place
-  const STEPS: Array<{ tab: number; tap?: string; end: '确认' | '重置'; sent: Record<string, string | undefined>; count: number }> = [
+  const STEPS: Array<{ tab: number; tap?: string; end: '确认' | '重置'; sent: Record<string, string | undefined>; count: number; titles?: string[] }> = [
     { tab: 1, tap: '21m³/min', end: '确认', sent: { items: '10102', keys: '101' }, count: 2 },
     { tab: 3, tap: '天然气', end: '确认', sent: { items: '10102_10301', keys: '101_103' }, count: 0 },
-    // confirming a tab again untouched keeps what its panel marked
-    { tab: 1, end: '确认', sent: { items: '10102_10301', keys: '101_103' }, count: 0 },
+    // confirming a tab again untouched ends it with no choice: its item and its key go
+    { tab: 1, end: '确认', sent: { items: '10301', keys: '103' }, count: 2, titles: ['品牌', '吸力', '安装方式', '天然气', '灶眼数'] },
     { tab: 1, end: '重置', sent: { items: '10301', keys: '103' }, count: 2 },
     // a tab confirmed with nothing chosen adds no key of its own
     { tab: 2, end: '确认', sent: { items: '10301', keys: '103' }, count: 2 },
@@ -331,6 +331,7 @@ test.describe('the category listing', () => {
       const { items, keys, brandId } = sent[n + 1]
       expect({ items, keys, brandId }, `step ${n + 1}`).toEqual({ brandId: undefined, ...step.sent })
       await expect(rows(page)).toHaveCount(step.count)
+      if (step.titles) await expect(page.locator('[data-tab]')).toHaveText(step.titles)
     }
     await expect(page.locator('[data-tab]')).toHaveText(['品牌', '吸力', '安装方式', '天然气', '灶眼数'])
   })

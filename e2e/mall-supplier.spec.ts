@@ -65,6 +65,15 @@ async function saveVariant(page: Page, title: string, price: string, group: { ti
   await expect(page).toHaveURL(/#\/store\/edit\?spuId=\d+$/)
 }
 
+/** The stand-in's answer to a save, with the new id put inside a record under `key`. */
+async function answerIdInRecord(page: Page, path: string, key: string) {
+  await page.route(`**${path}`, async (route) => {
+    const reply = await route.fetch()
+    const body = await reply.json()
+    await route.fulfill({ response: reply, json: body.isSuccess ? { ...body, data: { [key]: body.data } } : body })
+  })
+}
+
 test.describe("the supplier's goods", () => {
   test('an active shop adds a product with two variants, and both are for sale', async ({ page }) => {
     await openGoodsList(page)
@@ -99,6 +108,52 @@ test.describe("the supplier's goods", () => {
     await found.locator('.texts').click()
     await expect(page).toHaveURL(/#\/goods\/detail\?skuId=\d+$/)
     await expect(page.getByText('柔光大板 月光白').first()).toBeVisible()
+  })
+
+  test('saves answered with a record holding the new id read the product, group and variant by that id', async ({ page }) => {
+    for (const [path, key] of [['spu/save', 'spuId'], ['spu/group/save', 'groupId'], ['sku/save', 'skuId'], ['sku/update', 'skuId']]) {
+      await answerIdInRecord(page, GOODS + path, key)
+    }
+    await openGoodsList(page)
+    const reads = requestBodies(page, GOODS + 'spu/getInfoById')
+    await saveNewProduct(page, '恒材 岩板 900×1800')
+    expect(reads.map((b) => [...new URLSearchParams(b).entries()])).toEqual([[['spuId', expect.stringMatching(/^\d+$/)]]])
+    const spuId = new URLSearchParams(reads[0]).get('spuId')
+
+    await page.locator('[data-add-sku]').click()
+    await expect(page).toHaveURL(new RegExp(`#/store/retail\\?spuId=${spuId}&catId=11$`))
+    await input(page, '商品标题').fill('岩板 鱼肚白')
+    await input(page, '商品价格').fill('399')
+    await input(page, '库存').fill('20')
+    await uploader(page, '商品图片').setInputFiles(picture('v.png'))
+    await expect(previews(page, '商品图片').locator('img[src*="/resource/oss/"]')).toHaveCount(1)
+    // a new group: its first item joins the group the save answered
+    await page.locator('[data-new-group]').click()
+    const popup = page.locator('[data-group-popup]')
+    await popup.getByPlaceholder('请输入属性名称').fill('纹理')
+    await popup.getByPlaceholder('请输入属性值').fill('鱼肚白')
+    await popup.locator('[data-group-save]').click()
+    await expectToast(page, '添加成功！')
+    await expect(page.locator('[data-group-item]', { hasText: '鱼肚白' })).toBeVisible()
+
+    // the first binding is refused: the retry updates the saved variant by its id and binds it
+    const updates = requestBodies(page, GOODS + 'sku/update')
+    const binds = requestBodies(page, 'saveSKUToItems')
+    let refusals = 1
+    await page.route('**/saveSKUToItems', (route) =>
+      refusals-- > 0 ? route.fulfill({ contentType: 'application/json', body: JSON.stringify({ isSuccess: false, resultMsg: '绑定失败', data: null }) }) : route.continue(),
+    )
+    await page.locator('[data-sku-save]').click()
+    await expectToast(page, '绑定失败')
+    await page.locator('[data-sku-save]').click()
+    await expectAlert(page, '操作成功')
+    const skuIds = [...updates, ...binds].map((b) => new URLSearchParams(b).get('skuId'))
+    expect(skuIds).toHaveLength(3)
+    expect(skuIds[0]).toMatch(/^\d+$/)
+    expect(new Set(skuIds).size).toBe(1)
+    await expect(page).toHaveURL(new RegExp(`#/store/edit\\?spuId=${spuId}$`))
+    await expect(page.locator('[data-sku-row]')).toHaveCount(1)
+    await expect(page.locator('[data-sku-row]')).toContainText('鱼肚白')
   })
 
   test('the shop gate of "+新增" names the shop status', async ({ page }) => {

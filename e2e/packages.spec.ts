@@ -61,7 +61,7 @@ test.describe('design packages', () => {
     await expect(page).toHaveURL(/#\/drawing\/detail\?packageId=1$/)
     await expect(page.locator('.package-detail .title')).toHaveText('西溪诚园设计图')
     expect(order).toEqual(['browseCount', 'qryPackageDetail'])
-    await expect(page.locator('[data-publisher]')).toContainText('案例 36 装修工地 12')
+    await expect(page.locator('[data-publisher]')).toContainText('案例 1 装修工地 12')
     await page.evaluate(() => window.scrollTo(0, 70))
     const bar = page.locator('[data-fading-bar] .van-nav-bar')
     await expect(bar).toBeVisible()

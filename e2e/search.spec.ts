@@ -147,10 +147,10 @@ test.describe('provider and material search "/other/qry"', () => {
     await openApp(page, '/other/qry?type=designer')
     await field(page).fill('Kevin')
     await expect(hits(page)).toContainText('案例：暂无  擅长风格：暂无')
-    await field(page).fill('新中式')
-    await expect(hits(page).filter({ hasText: '沈书瑶' })).toContainText('案例：14  擅长风格：新中式')
-    await hits(page).filter({ hasText: '沈书瑶' }).click()
-    await expect(page).toHaveURL(/#\/designer\/detail\?userId=301$/)
+    await field(page).fill('原木')
+    await expect(hits(page).filter({ hasText: '许清' })).toContainText('案例：1  擅长风格：日式/原木')
+    await hits(page).filter({ hasText: '许清' }).click()
+    await expect(page).toHaveURL(/#\/designer\/detail\?userId=303$/)
   })
 
   test('companies: with no current city the body carries an empty comCity; 0 cases shows 0', async ({ page }) => {

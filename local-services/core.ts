@@ -280,3 +280,74 @@ testRoute('clock', (ctx) => {
   advanceClock(Number(ctx.body.ms ?? ctx.query.ms))
   return ok(now())
 })
+
+// ---- wrong tries of a secret --------------------------------------------------------------------
+
+/** The most keys a try limit remembers; the oldest are forgotten first, so no flood of names can grow it. */
+const TRY_KEYS_MAX = 10_000
+
+export interface TryLimit {
+  /** the milliseconds left of the key's lock; 0 when it is not locked */
+  lockedFor(key: string): number
+  /** counts a wrong try; true when this one locked the key */
+  wrong(key: string): boolean
+  /** a right try (or a new secret): the count starts again */
+  clear(key: string): void
+}
+
+/**
+ * Wrong tries of a secret per key (an account, a user): the `limit`-th wrong try in a row locks the
+ * key for `lockMs`, during which even the right secret is refused; a right try clears the count.
+ * Check and count happen in one synchronous step of the handler, so parallel tries are counted each.
+ */
+export function tryLimit(limit: number, lockMs: number): TryLimit {
+  const tries = new Map<string, { wrong: number; lockedUntil: number }>()
+  onReset(() => tries.clear())
+  const lockedFor = (key: string) => {
+    const entry = tries.get(key)
+    if (!entry || !entry.lockedUntil) return 0
+    const left = entry.lockedUntil - now()
+    if (left > 0) return left
+    // the lock is over: a fresh count
+    tries.delete(key)
+    return 0
+  }
+  return {
+    lockedFor,
+    wrong(key) {
+      const entry = tries.get(key) ?? { wrong: 0, lockedUntil: 0 }
+      tries.delete(key)
+      tries.set(key, entry)
+      if (tries.size > TRY_KEYS_MAX) tries.delete(tries.keys().next().value as string)
+      if (++entry.wrong < limit) return false
+      entry.lockedUntil = now() + lockMs
+      return true
+    },
+    clear(key) {
+      tries.delete(key)
+    },
+  }
+}
+
+/** Milliseconds as the whole minutes a person is told to wait (at least one). */
+export function minutesOf(ms: number): number {
+  return Math.max(1, Math.ceil(ms / 60_000))
+}
+
+// ---- money --------------------------------------------------------------------------------------
+
+const MONEY = /^\d{1,9}(\.\d{1,2})?$/
+
+/**
+ * A money amount as a form sends it, by the one rule of every handler that stores one: a plain
+ * decimal of yuan with at most two places ("20", "19.9", "19.99"), blanks around it aside. Anything
+ * else is null ("19.999", "0x10", "1e2", "-5", "1,000", "Infinity"), as are 0 unless `positive` is
+ * false and an amount over `max`.
+ */
+export function moneyOf(value: unknown, { positive = true, max = Infinity }: { positive?: boolean; max?: number } = {}): number | null {
+  const form = text(value).trim()
+  if (!MONEY.test(form)) return null
+  const amount = Number(form)
+  if (amount > max || (positive && amount <= 0)) return null
+  return amount
+}

@@ -118,6 +118,53 @@ async function saveShop(shopName: string): Promise<Response> {
   return post('/app-user/shop/saveShop', form(shop), asUser(await signedIn('supplier')))
 }
 
+/** A test-only seeding call with a JSON body. */
+async function seed(name: string, body: Record<string, unknown>): Promise<void> {
+  const reply = await (await post(`/__test/${name}`, JSON.stringify(body), { 'Content-Type': 'application/json' })).json()
+  expect(reply.isSuccess, `seeding ${name}`).toBe(true)
+}
+
+/** A pay password in the client's form: each digit followed by one digit of a number starting with 1. */
+const payForm = (digits: string) => [...digits].map((d, i) => d + (i === 0 ? '1' : '0')).join('')
+
+/** The company's pay-password calls, each with the given digits: the check, a withdrawal, a wallet payment. */
+async function payPasswordCalls(cookie: string): Promise<Array<(digits: string) => Promise<Response>>> {
+  const info = await (await post('/app-shopping/order/qryOrderPayInfo?orderId=9011', '', asUser(cookie))).json()
+  return [
+    (digits) => post('/app-user/transfer/checkPayPassword', form({ password: payForm(digits) }), asUser(cookie)),
+    (digits) => post('/app-user/transfer/cash', form({ amount: '10', cashType: '0', cashNo: '13957112266', cashName: '吴栖', payPassword: payForm(digits) }), asUser(cookie)),
+    (digits) => post('/app-shopping/order/sendWalletInfo', form({ orderId: '9011', paymentId: String(info.data.paymentId), paymentType: '4', payPassword: payForm(digits) }), asUser(cookie)),
+  ]
+}
+
+/** A withdrawal by an account with a bound Alipay account, a pay password and money in its wallet. */
+async function withdrawalBy(account: string): Promise<Response> {
+  await seed('payPassword', { account, password: '135790' })
+  const cookie = await signedIn(account)
+  await post('/app-user/transfer/alipayNoBinding', form({ alipayNo: 'me@pay.cn', alipayName: '林一' }), asUser(cookie))
+  return post('/app-user/transfer/cash', form({ amount: '10', cashType: '0', cashNo: 'me@pay.cn', cashName: '林一', payPassword: payForm('135790') }), asUser(cookie))
+}
+
+/** The supplier saves a new variant of one of its products at a price. */
+async function saveVariant(price: string): Promise<Response> {
+  const fields = [
+    ['goodsTitle', '仿古砖 青石'], ['price', price], ['images', '/resource/oss/mall/sku-1011.svg'], ['stock', '5'], ['status', '1'],
+    ['isDelivery', '0'], ['specKeys', '4'], ['specVals', '瓷质'], ['spuId', '102'], ['catId', '12'],
+  ]
+  return post('/app-shopping/goods/sku/save', new URLSearchParams(fields).toString(), asUser(await signedIn('supplier')))
+}
+
+/** The developer saves a new estate with a deposit; the other fields are good. */
+async function saveEstate(reserveMoney: string): Promise<Response> {
+  const estate = {
+    estateName: '湖畔云庐', openingDate: '2025-05-01', description: '临湖低密社区', estateType: '洋房', decorateStatus: '0', propertyRight: '70',
+    propertyMngCom: '湖畔物业', referencePrice: '约30000元/㎡', salePhone: '0571-88001234', estateDetailAddress: '西湖区龙井路1号',
+    estateCity: '杭州市', estateProvince: '浙江省', status: '1', estateId: '', estateTags: '临湖', realPicture: '/resource/oss/estate/plan-1.svg',
+    realMainPicture: '/resource/oss/estate/scene-1.svg', reserveMoney,
+  }
+  return post('/app-shopping/estate/saveOrUpdateEstateInfo', form(estate), asUser(await signedIn('developer')))
+}
+
 type Case = [name: string, send: () => Promise<Response>, status: number, reply: Record<string, unknown>]
 
 const refused = (resultMsg: string) => ({ isSuccess: false, resultMsg })
@@ -223,10 +270,252 @@ const cases: Case[] = [
     413,
     refused('请求内容过长'),
   ],
-  // 9. test-only endpoints where they are off
+  // 9. guessing the pay password or a sign-in password; recovery and withdrawals by who may not
+  [
+    'the right pay password after 5 wrong ones spread over the check, a withdrawal and a wallet payment',
+    async () => {
+      await seed('payPassword', { account: 'company', password: '135790' })
+      const cookie = await signedIn('company')
+      const [check, withdraw, pay] = await payPasswordCalls(cookie)
+      const replies = []
+      for (const call of [check, withdraw, pay, withdraw, pay]) replies.push(await (await call('000000')).json())
+      expect(replies.slice(0, 4).map((r) => r.resultMsg)).toEqual(Array(4).fill('支付密码错误'))
+      expect(replies[4]).toMatchObject(refused('支付密码错误次数过多，已锁定，请30分钟后再试'))
+      for (const call of [withdraw, pay]) expect(await (await call('135790')).json()).toMatchObject({ isSuccess: false })
+      return check('135790')
+    },
+    200,
+    refused('支付密码错误次数过多，已锁定，请30分钟后再试'),
+  ],
+  [
+    'the right sign-in password after 5 wrong ones',
+    async () => {
+      for (let i = 0; i < 5; i++) await post('/app-user/login/login', form({ account: 'owner', password: `guess${i}` }))
+      return post('/app-user/login/login', form({ account: 'owner', password: 'owner123' }))
+    },
+    200,
+    refused('密码错误次数过多，账号已锁定，请15分钟后再试'),
+  ],
+  [
+    'a pay-password recovery on a certification still under review',
+    async () => {
+      const cookie = await signedIn('owner')
+      const identity = { realName: '林小森', cardId: '110101199003078515' }
+      const cert = { ...identity, gender: '女士', cardIdImg: '/resource/oss/profiles/id-front.svg;/resource/oss/profiles/id-back.svg' }
+      expect(await (await post('/app-user/user/userCertification', form(cert), asUser(cookie))).json()).toMatchObject({ isSuccess: true })
+      return post('/app-user/transfer/savePayPwd', form({ password: payForm('246810'), newPassword: payForm('246810'), ...identity }), asUser(cookie))
+    },
+    200,
+    refused('个人实名认证尚未通过，不能找回支付密码'),
+  ],
+  ...['owner', 'developer'].map((account): Case => [`a withdrawal by the ${account}`, () => withdrawalBy(account), 200, refused('当前账号不能提现')]),
+  // 10. money in other forms than a plain decimal of two places
+  ...['19.999', '0x10', '1e2', '0'].flatMap((amount): Case[] => [
+    [`a variant price of ${amount}`, () => saveVariant(amount), 200, refused('价格不正确')],
+    [`an estate deposit of ${amount}`, () => saveEstate(amount), 200, refused('认购定金金额格式不正确')],
+  ]),
+  // 11. test-only endpoints where they are off
   ...(['reset', 'account-patch', 'payPassword', 'user?account=owner', 'sms?phone=13800000001', 'clock'] as const).map(
     (name): Case => [`/__test/${name} without the test setting`, () => post(`/__test/${name}`, form({ account: 'owner', password: '111111' }), FORM, bare), 404, { isSuccess: false }],
   ),
+]
+
+// ---- money that depends on a record's state ---------------------------------------------------
+
+/** A signed-in call's reply. */
+async function call(cookie: string, path: string, fields: Record<string, string> = {}): Promise<any> {
+  return (await post(path, form(fields), asUser(cookie))).json()
+}
+
+/** The payment gateway's notice of a paid order text, as the payment sheet sends it. */
+const notice = (orderText: string) => post('/alipay-gateway/notify', form({ orderText }))
+
+const D = '/app-order/demand/'
+const M = '/app-order/measure/'
+const E = '/app-shopping/estate/'
+// the owner's seeded bill that waits for payment (6880), the seeded rise of a change request (3200)
+const BILL_ID = '4'
+const APPLY_ID = '901'
+
+/** The owner confirms the waiting bill and signs its order text. */
+async function billOrderText(owner: string): Promise<string> {
+  const { paymentId } = (await call(owner, `${D}confirmPayOrderById?orderPayId=${BILL_ID}`)).data
+  return (await call(owner, `${D}sendAlipayPayOpr`, { paymentId: String(paymentId), paymentType: '1' })).data
+}
+
+/** The owner rejects the bill; the worker lowers it to `amount` and sends it again. */
+async function rejectAndLower(owner: string, amount: string): Promise<void> {
+  const bill = (await call(owner, `${D}findPayOrderById?orderPayId=${BILL_ID}`)).data
+  expect((await call(owner, `${D}rebutPayOrderById`, { orderPayId: BILL_ID, rebutRemark: '金额不对' })).isSuccess).toBe(true)
+  const worker = await signedIn('worker')
+  const edited = { orderPayId: BILL_ID, demandId: String(bill.demandId), orderTitle: bill.orderTitle, orderAmt: amount, orderDate: bill.orderDate, remark: bill.remark, images: bill.images }
+  expect((await call(worker, `${D}modifyPayOrder`, edited)).isSuccess).toBe(true)
+  expect((await call(worker, `${D}sendPayOrderById`, { orderPayId: BILL_ID })).isSuccess).toBe(true)
+}
+
+/** A second home owner, signed in. */
+async function secondBuyer(): Promise<string> {
+  const account = 'buyer' + nextPhone
+  expect((await (await register({ account })).json()).isSuccess).toBe(true)
+  return signedIn(account, 'secret66')
+}
+
+/** The buyer subscribes to a house of the first estate; answers the order's id. */
+async function subscribe(buyer: string, houseId: string): Promise<Response> {
+  const clientPhone = String(nextPhone++)
+  const smsCodeSent = await smsCode(clientPhone)
+  const fields = { estateId: '1', houseId, clientName: '王二', clientPhone, clientCardNo: '330106199003071234', clientAddr: '杭州市西湖区文三路1号', clientEmail: '', smsCode: smsCodeSent }
+  return post(`${E}initOrderInfo`, form(fields), asUser(buyer))
+}
+
+const depositText = async (buyer: string, orderId: string) => (await call(buyer, `${E}payReserveMoney`, { paymentType: '1', orderId })).data as string
+
+/** Another buyer's waiting order on house 1, where the owner's seeded order 1 waits too; both order texts signed. */
+async function twoBuyersOfOneHouse(): Promise<{ owner: string; buyer: string; ownerText: string; buyerText: string; buyerOrder: string }> {
+  const owner = await signedIn('owner')
+  const buyer = await secondBuyer()
+  const placed = await (await subscribe(buyer, '1')).json()
+  expect(placed.isSuccess).toBe(true)
+  const buyerOrder = String(placed.data.orderId)
+  return { owner, buyer, buyerOrder, ownerText: await depositText(owner, '1'), buyerText: await depositText(buyer, buyerOrder) }
+}
+
+const balance = async (cookie: string) => (await call(cookie, '/app-user/user/getWallet')).data.allMoney as number
+
+const moneyCases: Case[] = [
+  // a payment carries its record's current amount
+  [
+    'a bill confirmed again after a rejection and a lower amount',
+    async () => {
+      const owner = await signedIn('owner')
+      expect(await billOrderText(owner)).toContain('6880.00')
+      await rejectAndLower(owner, '5000')
+      const { paymentId } = (await call(owner, `${D}confirmPayOrderById?orderPayId=${BILL_ID}`)).data
+      expect(await billOrderText(owner)).toContain('5000.00')
+      return post(`${M}qryPayDetailById?paymentId=${paymentId}`, '', asUser(owner))
+    },
+    200,
+    { isSuccess: true, data: expect.objectContaining({ totalAmount: 5000, status: 1 }) },
+  ],
+  [
+    'the order text of a bill signed before its rejection',
+    async () => {
+      const owner = await signedIn('owner')
+      const stale = await billOrderText(owner)
+      await rejectAndLower(owner, '5000')
+      await billOrderText(owner)
+      const reply = await notice(stale)
+      expect((await call(owner, `${D}findPayOrderById?orderPayId=${BILL_ID}`)).data).toMatchObject({ status: 2, orderAmt: 5000, payStatus: 1 })
+      return reply
+    },
+    200,
+    { isSuccess: false },
+  ],
+  // a notice is honoured only while its record is payable; a cancelled or refused record voids its payment
+  [
+    'a notice for a bill the worker cancelled',
+    async () => {
+      const owner = await signedIn('owner')
+      const orderText = await billOrderText(owner)
+      expect((await call(await signedIn('worker'), `${D}cancelPayOrderById`, { orderPayId: BILL_ID })).isSuccess).toBe(true)
+      const reply = await notice(orderText)
+      expect((await call(owner, `${D}findPayOrderById?orderPayId=${BILL_ID}`)).data).toMatchObject({ status: 0, payTime: '' })
+      return reply
+    },
+    200,
+    { isSuccess: false },
+  ],
+  [
+    'a notice for a subscription the buyer cancelled',
+    async () => {
+      const owner = await signedIn('owner')
+      const orderText = await depositText(owner, '1')
+      expect((await call(owner, `${E}cancelOrderById?orderId=1`)).isSuccess).toBe(true)
+      const reply = await notice(orderText)
+      const order = (await call(owner, `${E}qryOrderDetailById?orderId=1`)).data
+      expect(order.orderStatus).toBe(3)
+      expect(order).not.toHaveProperty('payment')
+      return reply
+    },
+    200,
+    { isSuccess: false },
+  ],
+  [
+    'a notice for a change request the owner refused',
+    async () => {
+      const owner = await signedIn('owner')
+      const { paymentId } = (await call(owner, `${M}changeApplyStatusById`, { applyId: APPLY_ID, oprType: '1' })).data
+      const orderText = (await call(owner, `${M}sendApplyPay`, { paymentId: String(paymentId), paymentType: '1' })).data
+      expect((await call(owner, `${M}changeApplyStatusById`, { applyId: APPLY_ID, oprType: '0' })).isSuccess).toBe(true)
+      const reply = await notice(orderText)
+      expect((await call(owner, `${M}qryPayDetailById?paymentId=${paymentId}`)).data.status).not.toBe(2)
+      expect((await call(owner, `${M}qryApplyDetailById?applyId=${APPLY_ID}`)).data.applyStatus).toBe(5)
+      return reply
+    },
+    200,
+    { isSuccess: false },
+  ],
+  // one house takes one deposit
+  ['another buyer subscribing to a house whose deposit is paid', async () => subscribe(await secondBuyer(), '3'), 200, refused('当前房屋已被其他客户认购！')],
+  [
+    'another buyer paying the deposit of a house paid since',
+    async () => {
+      const { owner, buyer, buyerOrder, ownerText } = await twoBuyersOfOneHouse()
+      expect(await (await notice(ownerText)).json()).toMatchObject({ isSuccess: true })
+      expect((await call(owner, `${E}qryOrderDetailById?orderId=1`)).data.orderStatus).toBe(1)
+      return post(`${E}payReserveMoney`, form({ paymentType: '1', orderId: buyerOrder }), asUser(buyer))
+    },
+    200,
+    refused('当前房屋已被其他客户认购！'),
+  ],
+  [
+    "two buyers' notices for one house at once",
+    async () => {
+      const { owner, buyer, buyerOrder, ownerText, buyerText } = await twoBuyersOfOneHouse()
+      const texts = [ownerText, buyerText, ownerText, buyerText]
+      const replies = await Promise.all(texts.map(async (t) => (await notice(t)).json()))
+      const states = [(await call(owner, `${E}qryOrderDetailById?orderId=1`)).data.orderStatus, (await call(buyer, `${E}qryOrderDetailById?orderId=${buyerOrder}`)).data.orderStatus]
+      // whichever arrived first took the house; its repeat is answered as paid, the other buyer's are refused
+      expect([...states].sort()).toEqual([0, 1])
+      const winner = states[0] === 1 ? ownerText : buyerText
+      expect(replies.map((r) => r.isSuccess)).toEqual(texts.map((t) => t === winner))
+      return notice(winner === ownerText ? buyerText : ownerText)
+    },
+    200,
+    { isSuccess: false },
+  ],
+  [
+    'cancelling a paid subscription whose house was sold, twice at once',
+    async () => {
+      const owner = await signedIn('owner')
+      const before = await balance(owner)
+      const reserveMoney = (await call(owner, `${E}qryOrderDetailById?orderId=2`)).data.reserveMoney
+      expect((await call(await signedIn('developer'), `${E}changeSalesStatus?houseId=3`)).isSuccess).toBe(true)
+      const replies = await Promise.all([1, 2].map(() => post(`${E}cancelOrderById?orderId=2`, '', asUser(owner))))
+      const [first, second] = await Promise.all(replies.map((r) => r.json()))
+      expect([first.isSuccess, second.isSuccess].sort()).toEqual([false, true])
+      expect(await balance(owner)).toBeCloseTo(before + reserveMoney, 2)
+      return post(`${E}qryOrderDetailById?orderId=2`, '', asUser(owner))
+    },
+    200,
+    { isSuccess: true, data: expect.objectContaining({ orderStatus: 3 }) },
+  ],
+  // a mall order paid by Alipay and then cancelled
+  [
+    'cancelling a mall order paid by Alipay, five times at once',
+    async () => {
+      const owner = await signedIn('owner')
+      const before = await balance(owner)
+      const order = (await call(owner, '/app-shopping/order/queryOrderById', { orderId: '9002' })).data
+      expect(order).toMatchObject({ status: 1, payInfo: expect.objectContaining({ status: 2, paymentType: 1 }) })
+      const replies = await Promise.all([1, 2, 3, 4, 5].map(() => post('/app-shopping/order/cancelOrders', form({ orderId: '9002', remark: '不想要了' }), asUser(owner))))
+      expect((await Promise.all(replies.map((r) => r.json()))).filter((r) => r.isSuccess)).toHaveLength(1)
+      expect(await balance(owner)).toBeCloseTo(before + order.amountPrice, 2)
+      return post('/app-user/transfer/qryShopRecordList', form({ pageNo: '1', pageSize: '10' }), asUser(owner))
+    },
+    200,
+    { isSuccess: true, data: expect.objectContaining({ entities: expect.arrayContaining([expect.objectContaining({ recordType: 1, subject: '商城订单退款' })]) }) },
+  ],
 ]
 
 async function serving(on: Stand): Promise<void> {
@@ -244,6 +533,15 @@ describe('hostile requests', () => {
     expect(await response.json()).toMatchObject({ data: null, ...reply })
     await serving(stand)
     await serving(bare)
+  }, 30_000)
+
+  // the money handlers check and write in one synchronous turn: rows above send their requests at once
+  it.each(moneyCases)('%s', async (_name, send, status, reply) => {
+    await post('/__test/reset')
+    const response = await send()
+    expect(response.status).toBe(status)
+    expect(await response.json()).toMatchObject({ data: null, ...reply })
+    await serving(stand)
   }, 30_000)
 
   it('keeps nothing of refused uploads: memory stays near where it was', async () => {

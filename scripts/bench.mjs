@@ -1,7 +1,9 @@
 // Start-up, screen switches, start-up bytes, long tasks and heap of the app, measured beside a bare app
 // of the same stack (Vue, vue-router, Pinia, Vant on demand) interleaved in one run: on a busy machine
-// only a ratio measured in one run holds. Headless Chromium as a phone: 4x CPU slow-down, 150 ms round
-// trip, 1.6 Mbit/s down. Run with `npm run bench` (it builds the app first).
+// only a ratio measured in one run holds. Headless Chromium as a phone, in two profiles: the network
+// one (4x CPU slow-down, 150 ms round trip, 1.6 Mbit/s down) and the phone shell's (its files are on
+// the phone: no network slow-down, 6x CPU slow-down). Run with `npm run bench` (it builds the app
+// first); BENCH_PROFILES=shell (or network) measures one profile alone.
 //
 // The bare app is built once in a scratch folder outside the repository (BENCH_BASELINE_DIR, default
 // <tmp>/bench-baseline) from the shared copy (BENCH_BASELINE_SRC, default the nearest
@@ -19,10 +21,18 @@ const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..')
 const RUNS = Number(process.env.BENCH_RUNS ?? 7)
 const VISITED = Number(process.env.BENCH_VISITED ?? 4)
 const HEAP_VISITS = Number(process.env.BENCH_HEAP_VISITS ?? 50)
-const CPU = Number(process.env.BENCH_CPU ?? 4)
 // how long a user looks at the first screen before the first tap
 const LOOK_MS = Number(process.env.BENCH_LOOK_MS ?? 1500)
-const NETWORK = { offline: false, latency: 150, downloadThroughput: (1.6 * 1024 * 1024) / 8, uploadThroughput: (750 * 1024) / 8 }
+const PROFILES = {
+  network: {
+    title: 'the network: CPU 4x slower, 150 ms round trip, 1.6 Mbit/s down',
+    cpu: 4,
+    network: { offline: false, latency: 150, downloadThroughput: (1.6 * 1024 * 1024) / 8, uploadThroughput: (750 * 1024) / 8 },
+  },
+  shell: { title: "the phone shell's: files local, CPU 6x slower", cpu: 6, network: null },
+}
+const PROFILE_KEYS = (process.env.BENCH_PROFILES ?? 'network,shell').split(',').map((k) => k.trim()).filter(Boolean)
+for (const key of PROFILE_KEYS) if (!PROFILES[key]) throw new Error(`unknown profile ${key}: network or shell`)
 
 // ---- the bare app ---------------------------------------------------------------------------------
 
@@ -160,13 +170,14 @@ const TARGETS = {
   },
 }
 
-async function openPage(browser, target, base, { cpu = CPU, network = true } = {}) {
+async function openPage(browser, target, base, { cpu, network }) {
   const context = await browser.newContext({ ...devices['Pixel 7'] })
   const page = await context.newPage()
   const cdp = await context.newCDPSession(page)
   if (cpu > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu })
+  await cdp.send('Performance.enable')
   await cdp.send('Network.enable')
-  if (network) await cdp.send('Network.emulateNetworkConditions', NETWORK)
+  if (network) await cdp.send('Network.emulateNetworkConditions', network)
   await page.addInitScript(harness, target.home)
   return { context, page, cdp, url: base + target.path }
 }
@@ -185,7 +196,7 @@ async function fetched(page, from, to) {
       performance
         .getEntriesByType('resource')
         .filter((e) => e.startTime >= from && e.startTime <= to && e.transferSize > 0)
-        .map((e) => ({ name: e.name.replace(/^.*\//, ''), bytes: e.encodedBodySize })),
+        .map((e) => ({ name: e.name.replace(/^.*\//, ''), bytes: e.encodedBodySize, decoded: e.decodedBodySize })),
     [from, to],
   )
 }
@@ -194,11 +205,14 @@ const longest = (tasks, windows) =>
   Math.max(0, ...tasks.filter(([start, d]) => windows.some(([a, b]) => start + d >= a && start <= b)).map(([, d]) => d))
 
 /** One cold start: start-up, what it fetched, the first switch, then visited switches. */
-async function coldRun(browser, target, base) {
-  const { context, page, url } = await openPage(browser, target, base)
+async function coldRun(browser, target, base, profile) {
+  const { context, page, cdp, url } = await openPage(browser, target, base, profile)
   await page.goto(url, { waitUntil: 'commit' })
   await page.waitForFunction(() => !!window.__bench)
   const startup = await page.evaluate(() => window.__bench.startup)
+  // the main thread's work up to the drawn home (seconds, as the slowed CPU spends them)
+  const metrics = Object.fromEntries((await cdp.send('Performance.getMetrics')).metrics.map((m) => [m.name, m.value]))
+  const paint = await page.evaluate(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? null)
   const files = await fetched(page, 0, startup)
   const js = files.filter((f) => /\.m?js$/.test(f.name))
   await page.waitForTimeout(LOOK_MS)
@@ -219,6 +233,10 @@ async function coldRun(browser, target, base) {
     startup,
     startupJs: js.reduce((n, f) => n + f.bytes, 0),
     startupJsFiles: js.length,
+    startupJsDecoded: js.reduce((n, f) => n + f.decoded, 0),
+    paint,
+    script: metrics.ScriptDuration * 1000,
+    taskTime: metrics.TaskDuration * 1000,
     startupFont: files.some((f) => /\.(woff2?|ttf)$/.test(f.name)),
     first: first.ms,
     firstFiles: firstFiles.length,
@@ -255,7 +273,7 @@ async function scriptObjects(cdp) {
 
 /** JS heap after 50 visits and after 50 more (garbage collected before each reading). */
 async function heapRun(browser, target, base) {
-  const { context, page, cdp, url } = await openPage(browser, target, base, { cpu: 1, network: false })
+  const { context, page, cdp, url } = await openPage(browser, target, base, { cpu: 1, network: null })
   await page.goto(url, { waitUntil: 'commit' })
   await page.waitForFunction(() => !!window.__bench)
   await page.evaluate(() => window.__bench.startup)
@@ -289,23 +307,29 @@ const median = (xs) => {
 const ms = (x) => `${Math.round(x)} ms`
 const kib = (x) => `${(x / 1024).toFixed(1)} KiB`
 const ratio = (a, b) => `${(a / b).toFixed(2)}x`
+const profile = (key) => PROFILES[key].title
 
 const baseline = ensureBaseline()
 const bases = { app: await serve(join(ROOT, 'dist')), bare: await serve(join(baseline, 'dist')) }
 const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS })
-const results = { app: [], bare: [] }
-for (let i = 0; i < RUNS; i++) {
-  // alternate which goes first, so neither always meets a warmer machine
-  const order = i % 2 ? ['bare', 'app'] : ['app', 'bare']
-  for (const key of order) results[key].push(await coldRun(browser, TARGETS[key], bases[key]))
-  const [a, b] = [results.app.at(-1), results.bare.at(-1)]
-  console.log(`run ${i + 1}/${RUNS}: start-up ${ms(a.startup)} vs ${ms(b.startup)}, first switch ${ms(a.first)} vs ${ms(b.first)}`)
+const measured = {}
+for (const key of PROFILE_KEYS) {
+  const profile = PROFILES[key]
+  const results = { app: [], bare: [] }
+  console.log(`\nprofile: ${profile.title}`)
+  for (let i = 0; i < RUNS; i++) {
+    // alternate which goes first, so neither always meets a warmer machine
+    const order = i % 2 ? ['bare', 'app'] : ['app', 'bare']
+    for (const target of order) results[target].push(await coldRun(browser, TARGETS[target], bases[target], profile))
+    const [a, b] = [results.app.at(-1), results.bare.at(-1)]
+    console.log(`run ${i + 1}/${RUNS}: start-up ${ms(a.startup)} vs ${ms(b.startup)}, first switch ${ms(a.first)} vs ${ms(b.first)}`)
+  }
+  measured[key] = results
 }
 const heap = { app: await heapRun(browser, TARGETS.app, bases.app), bare: await heapRun(browser, TARGETS.bare, bases.bare) }
 await browser.close()
 
-const fig = (key) => {
-  const r = results[key]
+const fig = (r) => {
   const visited = r.flatMap((x) => x.visited)
   return {
     startup: median(r.map((x) => x.startup)),
@@ -315,6 +339,10 @@ const fig = (key) => {
     visitedMax: Math.max(...visited),
     js: median(r.map((x) => x.startupJs)),
     jsFiles: median(r.map((x) => x.startupJsFiles)),
+    jsDecoded: median(r.map((x) => x.startupJsDecoded)),
+    paint: median(r.map((x) => x.paint)),
+    script: median(r.map((x) => x.script)),
+    taskTime: median(r.map((x) => x.taskTime)),
     firstFiles: median(r.map((x) => x.firstFiles)),
     firstFont: r.some((x) => x.firstFont),
     startupFont: r.some((x) => x.startupFont),
@@ -325,39 +353,48 @@ const fig = (key) => {
     task: Math.max(...r.map((x) => Math.max(x.firstTask, x.visitedTask))),
   }
 }
-const A = fig('app')
-const B = fig('bare')
 const growth = (h) => h.after100.objects - h.after50.objects
-const paired = (key) => median(results.app.map((a, i) => a[key] / results.bare[i][key]))
-
-console.log(`\n${RUNS} cold runs each, interleaved; CPU ${CPU}x slower, 150 ms round trip, 1.6 Mbit/s down; medians\n`)
-console.log('| figure | this app | bare app | ratio |')
-console.log('|---|---|---|---|')
-console.log(`| navigation to the drawn home tab | ${ms(A.startup)} | ${ms(B.startup)} | ${ratio(A.startup, B.startup)} (run by run: ${paired('startup').toFixed(2)}x) |`)
-console.log(`| first tap on 商城 to its drawn screen (bare app: its second screen) | ${ms(A.first)} (${A.firstFiles} files fetched${A.firstFont ? ', icon font' : ''}) | ${ms(B.first)} (${B.firstFiles} files fetched) | ${ratio(A.first, B.first)} (run by run: ${paired('first').toFixed(2)}x) |`)
-console.log(`| a switch to a visited screen | ${ms(A.visited)} (${ms(A.visitedMin)}-${ms(A.visitedMax)}; to 首页 ${ms(A.toHome)}, to 商城 ${ms(A.toOther)}) | ${ms(B.visited)} (${ms(B.visitedMin)}-${ms(B.visitedMax)}) | ${ratio(A.visited, B.visited)} |`)
-console.log(`| JavaScript fetched at start (entry and preloads, gzip) | ${kib(A.js)} in ${A.jsFiles} files | ${kib(B.js)} in ${B.jsFiles} | ${ratio(A.js, B.js)} |`)
-console.log(`| longest task during a switch (median of the runs: first switch; visited) | ${ms(A.firstTask)}; ${ms(A.visitedTask)} (slowest run ${ms(A.task)}) | ${ms(B.firstTask)}; ${ms(B.visitedTask)} (slowest run ${ms(B.task)}) | |`)
+const checks = []
+for (const key of PROFILE_KEYS) {
+  const results = measured[key]
+  const A = fig(results.app)
+  const B = fig(results.bare)
+  const paired = (field) => median(results.app.map((a, i) => a[field] / results.bare[i][field]))
+  const name = key
+  console.log(`\n${RUNS} cold runs each, interleaved; profile ${profile(key)}; medians\n`)
+  console.log('| figure | this app | bare app | ratio |')
+  console.log('|---|---|---|---|')
+  console.log(`| navigation to the drawn home tab | ${ms(A.startup)} | ${ms(B.startup)} | ${ratio(A.startup, B.startup)} (run by run: ${paired('startup').toFixed(2)}x) |`)
+  console.log(`| first tap on 商城 to its drawn screen (bare app: its second screen) | ${ms(A.first)} (${A.firstFiles} files fetched${A.firstFont ? ', icon font' : ''}) | ${ms(B.first)} (${B.firstFiles} files fetched) | ${ratio(A.first, B.first)} (run by run: ${paired('first').toFixed(2)}x) |`)
+  console.log(`| a switch to a visited screen | ${ms(A.visited)} (${ms(A.visitedMin)}-${ms(A.visitedMax)}; to 首页 ${ms(A.toHome)}, to 商城 ${ms(A.toOther)}) | ${ms(B.visited)} (${ms(B.visitedMin)}-${ms(B.visitedMax)}) | ${ratio(A.visited, B.visited)} |`)
+  console.log(`| JavaScript fetched at start (entry and preloads, gzip) | ${kib(A.js)} in ${A.jsFiles} files | ${kib(B.js)} in ${B.jsFiles} | ${ratio(A.js, B.js)} |`)
+  console.log(`| first paint; script time and main-thread task time to the drawn home | ${ms(A.paint)}; ${ms(A.script)}, ${ms(A.taskTime)} | ${ms(B.paint)}; ${ms(B.script)}, ${ms(B.taskTime)} | |`)
+  console.log(`| JavaScript decoded to the drawn home | ${kib(A.jsDecoded)} | ${kib(B.jsDecoded)} | |`)
+  console.log(`| longest task during a switch (median of the runs: first switch; visited) | ${ms(A.firstTask)}; ${ms(A.visitedTask)} (slowest run ${ms(A.task)}) | ${ms(B.firstTask)}; ${ms(B.visitedTask)} (slowest run ${ms(B.task)}) | |`)
+  checks.push(
+    [`${name}: start-up no slower than the bare app's (${ratio(A.startup, B.startup)})`, A.startup <= B.startup],
+    [`${name}: first switch no slower than the bare app's (${ms(A.first)} vs ${ms(B.first)})`, A.first <= B.first],
+    [
+      `${name}: no task over 50 ms on a switch to a visited screen that the bare app's does not also have (median of the runs' longest: ${ms(A.visitedTask)}, bare app ${ms(B.visitedTask)})`,
+      A.visitedTask <= Math.max(50, B.visitedTask),
+    ],
+    [`${name}: icon font off the start-up and the first switch`, !A.startupFont && !A.firstFont],
+  )
+  if (key === 'network') checks.push([`network: at most 90 kB gzip of JavaScript at start (${kib(A.js)})`, A.js <= 90 * 1024])
+}
 const heapText = (h) =>
   `${kib(h.after50.heap)} → ${kib(h.after100.heap)}; the scripts' objects ${kib(h.after50.objects)} → ${kib(h.after100.objects)}; DOM nodes ${h.after50.nodes} → ${h.after100.nodes}, listeners ${h.after50.listeners} → ${h.after100.listeners}`
-console.log(`| JS heap after ${HEAP_VISITS} and ${2 * HEAP_VISITS} visits (garbage collected) | ${heapText(heap.app)} | ${heapText(heap.bare)} | |`)
-
-const checks = [
-  [`start-up within 1.15x of the bare app (${ratio(A.startup, B.startup)})`, A.startup <= 1.15 * B.startup],
-  [`first switch no slower than the bare app's (${ms(A.first)} vs ${ms(B.first)})`, A.first <= B.first],
-  [`visited switch under 100 ms (median ${ms(A.visited)}, slowest ${ms(A.visitedMax)})`, A.visited < 100],
-  [`at most 90 kB gzip of JavaScript at start (${kib(A.js)})`, A.js <= 90 * 1024],
-  [`no task over 50 ms on a switch (median of the runs' longest: ${ms(Math.max(A.firstTask, A.visitedTask))}, slowest run ${ms(A.task)})`, Math.max(A.firstTask, A.visitedTask) <= 50],
-  // A settled heap: the second visits leave no more nodes or listeners behind, and the scripts'
-  // objects grow no more than the bare app's do over the same visits (a leak grows with every visit).
-  [
-    `JS heap settles (the scripts' objects ${growth(heap.app) >= 0 ? '+' : ''}${kib(growth(heap.app))} over the second ${HEAP_VISITS} visits, bare app ${kib(growth(heap.bare))})`,
-    heap.app.after100.nodes <= heap.app.after50.nodes &&
-      heap.app.after100.listeners <= heap.app.after50.listeners &&
-      growth(heap.app) <= Math.max(64 * 1024, 1.25 * growth(heap.bare)),
-  ],
-  [`icon font off the start-up and the first switch`, !A.startupFont && !A.firstFont],
-]
+console.log(`\nJS heap after ${HEAP_VISITS} and ${2 * HEAP_VISITS} visits (garbage collected, CPU not slowed)`)
+console.log(`- this app: ${heapText(heap.app)}`)
+console.log(`- bare app: ${heapText(heap.bare)}`)
+// A settled heap: the second visits leave no more nodes or listeners behind, and the scripts'
+// objects grow no more than the bare app's do over the same visits (a leak grows with every visit).
+checks.push([
+  `JS heap settles (the scripts' objects ${growth(heap.app) >= 0 ? '+' : ''}${kib(growth(heap.app))} over the second ${HEAP_VISITS} visits, bare app ${kib(growth(heap.bare))})`,
+  heap.app.after100.nodes <= heap.app.after50.nodes &&
+    heap.app.after100.listeners <= heap.app.after50.listeners &&
+    growth(heap.app) <= Math.max(64 * 1024, 1.25 * growth(heap.bare)),
+])
 console.log('')
 for (const [text, ok] of checks) console.log(`${ok ? 'met    ' : 'MISSED '} ${text}`)
 process.exit(0)

@@ -3,7 +3,47 @@ import { describe, it, expect } from 'vitest'
 import { useTestServices } from '../testing'
 import { issueSmsCode } from '../sms'
 
-const { device } = useTestServices()
+const { device, url } = useTestServices()
+
+const passTime = (ms: number) => fetch(url('/__test/clock'), { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ ms }) })
+
+describe('sign-in limit', () => {
+  const LOCKED = '密码错误次数过多，账号已锁定，请15分钟后再试'
+  const wrongTries = async (account: string, n: number) => {
+    const replies = []
+    for (let i = 0; i < n; i++) replies.push((await device().signIn(account, `guess${i}`)).resultMsg)
+    return replies
+  }
+
+  it('counts only wrong passwords in a row: a right one starts the count again', async () => {
+    expect(await wrongTries('owner', 4)).toEqual(Array(4).fill('账号或密码错误'))
+    expect((await device().signIn('owner')).isSuccess).toBe(true)
+    expect(await wrongTries('owner', 4)).toEqual(Array(4).fill('账号或密码错误'))
+    expect((await device().signIn('owner')).isSuccess).toBe(true)
+  }, 20_000)
+
+  it('locks the account at the fifth wrong password, for it alone, until the lock is over', async () => {
+    expect((await wrongTries('owner', 5))[4]).toBe(LOCKED)
+    expect((await device().signIn('owner')).resultMsg).toBe(LOCKED)
+    expect((await device().signIn('designer')).isSuccess).toBe(true)
+    await passTime(14 * 60 * 1000)
+    expect((await device().signIn('owner')).resultMsg).toBe('密码错误次数过多，账号已锁定，请1分钟后再试')
+    await passTime(60 * 1000)
+    expect((await device().signIn('owner')).isSuccess).toBe(true)
+  }, 20_000)
+
+  it('answers an account that does not exist as one that does', async () => {
+    expect(await wrongTries('nobody', 5)).toEqual([...Array(4).fill('账号或密码错误'), LOCKED])
+  }, 20_000)
+
+  it('lets the owner of the phone in at once after a password retrieval', async () => {
+    await wrongTries('owner', 5)
+    const d = device()
+    await d.call('/app-user/user/checkPhone', { phone: '13800000001', smsCode: issueSmsCode('13800000001') })
+    expect((await d.call('/app-user/user/retrievePassword', { newPassword: 'fresh12', account: 'owner' })).isSuccess).toBe(true)
+    expect((await device().signIn('owner', 'fresh12')).isSuccess).toBe(true)
+  }, 20_000)
+})
 
 describe('password retrieval', () => {
   it('resets only the account whose phone passed the code check just before', async () => {

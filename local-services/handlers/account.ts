@@ -5,7 +5,7 @@ import {
   type UserRow,
 } from '../core'
 import { takeSmsCode } from '../sms'
-import { users, findByAccount, userRecord, clearSessionCookies, MOBILE_PHONE, PASSWORD_MIN } from './user'
+import { users, findByAccount, userRecord, clearSessionCookies, signInTries, MOBILE_PHONE, PASSWORD_MIN } from './user'
 
 const NAME_MAX = 20
 /** how long a verified phone may be used to reset a password or to change the number */
@@ -96,8 +96,9 @@ route('/app-user/user/retrievePassword', (ctx) => {
   const password = text(ctx.body.newPassword)
   if (password.length < PASSWORD_MIN) return fail('新密码格式不正确')
   user.passwordHash = hashSecret(password)
-  // whoever knew the old password is signed out everywhere
+  // whoever knew the old password is signed out everywhere; the owner of the phone may sign in at once
   endSessionsOf(user.userId)
+  signInTries.clear(user.account)
   retrievals.delete(ticket as string)
   ctx.clearCookie(RETRIEVAL_COOKIE)
   return ok(null, '密码重置成功')

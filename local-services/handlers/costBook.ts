@@ -1,6 +1,6 @@
 // A decoration company's cost book: its decoration orders (the demands it was hired on), the costs
 // of each with their totals.
-import { route, ok, fail, table, text, signedIn, isEnvelope, onReset, type Ctx } from '../core'
+import { route, ok, fail, table, text, signedIn, isEnvelope, moneyOf, onReset, type Ctx } from '../core'
 import { demands, ORDER, HIRE, type DemandRow } from './demand'
 
 const COMPANY_ROLE = 2
@@ -176,8 +176,10 @@ function costFields(ctx: Ctx, keyName: (keyId: string) => string) {
   if (costType !== 1 && costType !== 2) return fail('成本类型不正确')
   const status = Number(text(b.status))
   if (status !== 1 && status !== 2) return fail('支付状态不正确')
+  // kept as sent ("300.00"): a quantity is any plain decimal, the prices are money
   const amounts = [text(b.costQuantity), text(b.costUnitPrice), text(b.costTotalPrice)]
-  if (!amounts.every((a) => DECIMAL.test(a) && Number(a) <= AMOUNT_MAX)) return fail('数量或金额不正确')
+  const prices = amounts.slice(1).map((p) => moneyOf(p, { positive: false, max: AMOUNT_MAX }))
+  if (!DECIMAL.test(amounts[0]!) || Number(amounts[0]) > AMOUNT_MAX || prices.includes(null)) return fail('数量或金额不正确')
   const texts = ['costName', 'costUnit', 'costContent', 'otherCostWay', 'costBrand'].map((k) => text(b[k]))
   if (texts.some((t) => t.length > TEXT_MAX)) return fail('内容过长')
   if (!texts[0]!.trim()) return fail(costType === 1 ? '材料不能为空' : '工种不能为空')

@@ -1,9 +1,9 @@
 // Renovation demands and their bills: publishing, the release centre where professionals grab
 // demands within each type's role rule, the owner's hire, and the bills a hired worker raises and
 // the owner rejects or confirms and pays. The seeded city has demands in every state.
-import { route, ok, fail, table, text, isEnvelope, type Ctx, type Envelope, type UserRow } from '../core'
+import { route, ok, fail, table, text, isEnvelope, moneyOf, type Ctx, type Envelope, type UserRow } from '../core'
 import { FILE_PREFIX_PATH } from '../files'
-import { findPayment, newPayment, onPaymentPaid, preparePayment, PaymentStatus, stamp, type PaymentRow } from './orderPayments'
+import { findPayment, newPayment, onPaymentPaid, openPaymentAt, preparePayment, PaymentStatus, stamp, voidPayment, type PaymentRow } from './orderPayments'
 import { users, MOBILE_PHONE } from './user'
 import { companies, designers, workers } from './home'
 
@@ -155,7 +155,6 @@ export function seedDemand(s: Seed, days: number): DemandRow {
     workerType: '',
     amountRoomImg: '',
     ...openForGrabs(createDate),
-    publishDate: createDate + 60000,
     ...s,
   }
 }
@@ -642,6 +641,7 @@ signedInRoute('/app-order/demand/rebutPayOrderById', (ctx, user) => {
   if (b.status !== BILL.paying) return fail('该账单当前不可驳回')
   b.status = BILL.rebut
   b.rebutRemark = reason
+  closeBillPayment(b)
   return ok(null, '驳回成功')
 })
 
@@ -649,9 +649,9 @@ signedInRoute('/app-order/demand/confirmPayOrderById', (ctx, user) => {
   const b = ownersBill(ctx, user)
   if (isEnvelope(b)) return b
   if (b.status !== BILL.paying) return fail('该账单当前不可确认')
-  // a confirmation again (after a payment that did not go through) keeps the one payment record
-  const open = b.paymentId === null ? undefined : findPayment(b.paymentId)
-  if (!open || open.status === PaymentStatus.paid) {
+  // a confirmation again (after a payment that did not go through) keeps the open payment, as long as
+  // it still asks what the bill asks
+  if (!openPaymentAt(b.paymentId, b.orderAmt)) {
     b.paymentId = newPayment({ userId: user.userId, subject: billSubject(b), totalAmount: b.orderAmt, purpose: 'bill', targetId: b.orderPayId }).paymentId
   }
   return ok({ paymentId: b.paymentId }, '确认成功')
@@ -667,10 +667,26 @@ signedInRoute('/app-order/demand/sendAlipayPayOpr', (ctx) => {
   return preparePayment(ctx, paymentId, field(ctx, 'paymentType', 2))
 })
 
-onPaymentPaid('bill', (payment: PaymentRow) => {
+/** A bill that waits for this very payment at its amount. */
+function billPayable(payment: PaymentRow): boolean {
   const b = findBill(payment.targetId)
-  if (b && b.paymentId === payment.paymentId) b.status = BILL.success
-})
+  return !!b && b.status === BILL.paying && b.paymentId === payment.paymentId && Math.abs(b.orderAmt - payment.totalAmount) < 0.001
+}
+
+onPaymentPaid(
+  'bill',
+  (payment: PaymentRow) => {
+    const b = findBill(payment.targetId)
+    if (b) b.status = BILL.success
+  },
+  billPayable,
+)
+
+/** A rejected, edited or cancelled bill has no open payment: the next confirmation asks its amount afresh. */
+export function closeBillPayment(b: BillRow): void {
+  voidPayment(b.paymentId)
+  b.paymentId = null
+}
 
 /** The fields of the worker's bill form, or the refusal to send. */
 export function billFields(ctx: Ctx): Pick<BillRow, 'orderTitle' | 'orderDate' | 'orderAmt' | 'remark' | 'images'> | Envelope {
@@ -679,10 +695,11 @@ export function billFields(ctx: Ctx): Pick<BillRow, 'orderTitle' | 'orderDate' |
   const orderDate = field(ctx, 'orderDate', 10)
   const images = field(ctx, 'images', 2000)
   if (!orderTitle) return fail('账单名称不能为空')
-  if (!/^\d+(\.\d{1,2})?$/.test(amount) || Number(amount) <= 0 || Number(amount) > 10000000) return fail('账单金额格式不对')
+  const orderAmt = moneyOf(amount, { max: 10_000_000 })
+  if (orderAmt === null) return fail('账单金额格式不对')
   if (!/^\d{4}-\d{2}-\d{2}$/.test(orderDate)) return fail('账单日期格式不对')
   if (images.split(';').filter(Boolean).length > 4) return fail('图片最多4张')
-  return { orderTitle, orderDate, orderAmt: Number(amount), remark: field(ctx, 'remark', 100), images }
+  return { orderTitle, orderDate, orderAmt, remark: field(ctx, 'remark', 100), images }
 }
 
 // the hired worker raises a bill on a construction demand and sends it to the owner

@@ -9,7 +9,7 @@ import { isStoredPicture } from './profiles'
 import { companies, designers, workers, packages } from './home'
 import {
   demands, bills, findDemand, field, count, signedInRoute, page, seedDemand, grab, sqn, day, billView, billFields,
-  workersBill, professional, grabbed, ROLE, ORDER, DESIGN, HIRE, BILL, COMPANY, DESIGNER, WORKER,
+  workersBill, closeBillPayment, professional, grabbed, ROLE, ORDER, DESIGN, HIRE, BILL, COMPANY, DESIGNER, WORKER,
   type DemandRow, type GrabRow, type BillRow,
 } from './demand'
 
@@ -310,6 +310,7 @@ professionalRoute('/app-order/demand/modifyPayOrder', (ctx, user) => {
   const fields = billFields(ctx)
   if (isEnvelope(fields)) return fields
   Object.assign(b, fields, { address: field(ctx, 'address', 100), addressDetail: field(ctx, 'addressDetail', 100) })
+  closeBillPayment(b)
   return ok(null, '修改成功')
 })
 
@@ -318,6 +319,7 @@ professionalRoute('/app-order/demand/cancelPayOrderById', (ctx, user) => {
   if (isEnvelope(b)) return b
   if (b.status !== BILL.sending && b.status !== BILL.paying) return fail('该账单当前不可取消')
   b.status = BILL.cancel
+  closeBillPayment(b)
   return ok(null, '取消成功')
 })
 
@@ -378,7 +380,7 @@ employRoute('company', () =>
 )
 employRoute('designer', () =>
   designers.rows.map((d) =>
-    ranked(d.userId, d.subNum, {
+    ranked(d.userId, d.deals, {
       avatar: d.avatar ?? '',
       realName: d.realName ?? d.userName,
       caseNum: casesOf(d.userId),
@@ -388,7 +390,7 @@ employRoute('designer', () =>
 )
 employRoute('worker', () =>
   workers.rows.map((w) =>
-    ranked(w.userId, w.subNum, { avatar: w.avatar ?? '', realName: w.realName ?? w.userName, experience: w.experience ?? '', profession: w.profession }),
+    ranked(w.userId, w.deals, { avatar: w.avatar ?? '', realName: w.realName ?? w.userName, experience: w.experience ?? '', profession: w.profession }),
   ),
 )
 

@@ -6,7 +6,8 @@ import { FILE_PREFIX_PATH } from '../files'
 import { takeSmsCode } from '../sms'
 import { MOBILE_PHONE } from './user'
 import { isIdNumber } from './profiles'
-import { newPayment, onPaymentPaid, preparePayment, findPayment, paymentRecord, PaymentStatus, stamp } from './orderPayments'
+import { newPayment, onPaymentPaid, openPaymentAt, preparePayment, findPayment, paymentRecord, PaymentStatus, stamp, voidPayment, type PaymentRow } from './orderPayments'
+import { book } from './wallets'
 
 const P = '/app-shopping/estate/'
 const OWNER_ROLE = 1
@@ -491,7 +492,10 @@ route(P + 'qryHouseInfoById', (ctx) => {
 export function lapse(order: OrderRow): OrderRow {
   if (order.orderStatus === OrderStatus.waiting) {
     const made = new Date(order.createDate.replace(' ', 'T')).getTime()
-    if (Date.now() - made > PAYMENT_MINUTES * 60_000) order.orderStatus = OrderStatus.timedOut
+    if (Date.now() - made > PAYMENT_MINUTES * 60_000) {
+      order.orderStatus = OrderStatus.timedOut
+      voidPayment(order.paymentId)
+    }
   }
   return order
 }
@@ -530,6 +534,16 @@ export function orderRecord(o: OrderRow) {
 
 const open = (o: OrderRow) => o.orderStatus === OrderStatus.waiting || o.orderStatus === OrderStatus.paid || o.orderStatus === OrderStatus.subscribed
 
+/** One house takes one deposit: another order on it whose deposit is paid (signed or not) holds it. */
+function heldByAnother(order: { orderId?: number; houseId: number }): boolean {
+  return estateOrders.rows.some((o) => o.houseId === order.houseId && o.orderId !== order.orderId && (o.orderStatus === OrderStatus.paid || o.orderStatus === OrderStatus.subscribed))
+}
+
+const HELD = '当前房屋已被其他客户认购！'
+
+/** A paid order whose house was sold or is held by another buyer can no longer be signed. */
+const signable = (order: OrderRow) => findHouse(order.houseId)?.salesStatus === 0 && !heldByAnother(order)
+
 route(P + 'qryOrderByHouseId', (ctx) => {
   const user = signedIn(ctx)
   if (isEnvelope(user)) return user
@@ -558,6 +572,7 @@ route(P + 'initOrderInfo', (ctx) => {
   const house = findHouse(b.houseId)
   if (!house || String(house.estateId) !== text(b.estateId)) return fail('房源不存在')
   if (house.salesStatus !== 0) return fail('当前房屋已售出！')
+  if (heldByAnother({ houseId: house.houseId })) return fail(HELD)
   if (ordersOf(user).some((o) => o.houseId === house.houseId && open(o))) return fail('当前房屋已加入认购列表中')
   if (!takeSmsCode(form.clientPhone, text(b.smsCode))) return fail('验证码错误')
   const est = findEstate(house.estateId)!
@@ -593,20 +608,29 @@ route(P + 'payReserveMoney', (ctx) => {
   if (order.orderStatus === OrderStatus.timedOut) return fail('订单已超时，请重新认购')
   if (order.orderStatus !== OrderStatus.waiting) return fail('当前订单无需支付')
   if (findHouse(order.houseId)?.salesStatus !== 0) return fail('当前房屋已售出！')
-  let payment = order.paymentId === null ? undefined : findPayment(order.paymentId)
-  if (!payment || payment.status !== PaymentStatus.toPay) {
+  if (heldByAnother(order)) return fail(HELD)
+  let payment = openPaymentAt(order.paymentId, order.reserveMoney)
+  if (!payment) {
     payment = newPayment({ userId: order.userId, subject: '购房定金', totalAmount: order.reserveMoney, purpose: 'estate', targetId: order.orderId })
     order.paymentId = payment.paymentId
   }
   return preparePayment(ctx, payment.paymentId, ctx.body.paymentType)
 })
 
-onPaymentPaid('estate', (payment) => {
-  const order = byId(estateOrders.rows, 'orderId', payment.targetId)
-  if (!order || order.orderStatus !== OrderStatus.waiting) return
-  order.orderStatus = OrderStatus.paid
-  order.paymentId = payment.paymentId
-})
+const orderOf = (payment: PaymentRow) => byId(estateOrders.rows, 'orderId', payment.targetId)
+
+// a deposit is taken only for a waiting order of this very payment, on a house nobody else holds
+onPaymentPaid(
+  'estate',
+  (payment) => {
+    const order = orderOf(payment)
+    if (order) order.orderStatus = OrderStatus.paid
+  },
+  (payment) => {
+    const order = orderOf(payment)
+    return !!order && lapse(order).orderStatus === OrderStatus.waiting && order.paymentId === payment.paymentId && signable(order)
+  },
+)
 
 route(P + 'signContract', (ctx) => {
   const order = ownOrder(ctx, ctx.body.orderId)
@@ -614,6 +638,7 @@ route(P + 'signContract', (ctx) => {
   if (order.orderStatus !== OrderStatus.paid) return fail('当前订单不能签署协议')
   const house = findHouse(order.houseId)
   if (!house || house.salesStatus !== 0) return fail('当前房屋已售出！')
+  if (heldByAnother(order)) return fail(HELD)
   order.orderStatus = OrderStatus.subscribed
   house.salesStatus = 1
   return ok(null, '认购成功')
@@ -622,9 +647,16 @@ route(P + 'signContract', (ctx) => {
 route(P + 'cancelOrderById', (ctx) => {
   const order = ownOrder(ctx, ctx.query.orderId)
   if (isEnvelope(order)) return order
-  if (order.orderStatus !== OrderStatus.waiting) return fail('当前订单不能取消')
+  if (order.orderStatus === OrderStatus.waiting) {
+    order.orderStatus = OrderStatus.cancelled
+    voidPayment(order.paymentId)
+    return ok(null, '取消成功')
+  }
+  // a paid deposit whose house can no longer be signed for goes back to the buyer, once
+  if (order.orderStatus !== OrderStatus.paid || signable(order)) return fail('当前订单不能取消')
   order.orderStatus = OrderStatus.cancelled
-  return ok(null, '取消成功')
+  book(order.userId, order.reserveMoney, '购房定金退还')
+  return ok(null, '取消成功，定金已退还')
 })
 
 route(P + 'qryOrdersByUserId', (ctx) => {

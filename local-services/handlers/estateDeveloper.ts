@@ -1,7 +1,7 @@
 // Real estate as developers write it: their estates (saved whole, or created provisionally by the
 // first picture group or house type of a new estate and removed again with everything in it), the
 // picture groups and house types, and the houses.
-import { route, ok, fail, refuse, text, charCount, signedIn, isEnvelope, onReset, type Ctx, type Envelope, type UserRow } from '../core'
+import { route, ok, fail, refuse, text, charCount, signedIn, isEnvelope, moneyOf, onReset, type Ctx, type Envelope, type UserRow } from '../core'
 import {
   estates,
   estateItems,
@@ -72,13 +72,18 @@ function required(value: unknown, message: string, label: string, max = TEXT_MAX
   return t
 }
 
-/** A number of at least 0, or null when empty. */
+/** A plain decimal of at least 0 (an area, a ratio, years), or null when empty. */
 function amount(value: unknown, label: string): number | null {
   const t = text(value).trim()
   if (t === '') return null
-  const n = Number(t)
-  if (!Number.isFinite(n) || n < 0 || t.length > 15) refuse(`${label}格式不正确`)
-  return n
+  if (!/^\d+(\.\d+)?$/.test(t) || t.length > 15) refuse(`${label}格式不正确`)
+  return Number(t)
+}
+
+/** A money amount above 0 by the services' one rule; the call is refused when it is empty or not one. */
+function requiredMoney(value: unknown, message: string, label: string): number {
+  if (text(value).trim() === '') refuse(message)
+  return moneyOf(value) ?? refuse(`${label}格式不正确`)
 }
 
 function requiredAmount(value: unknown, message: string, label: string): number {
@@ -128,7 +133,7 @@ function estateFields(b: Record<string, unknown>) {
     realPicture: required(b.realPicture, '规划平面图不能为空', '规划平面图', PICTURES_MAX),
     realMainPicture: required(b.realMainPicture, '楼盘图片不能为空', '楼盘图片', PICTURES_MAX),
     estateWechatAccount: limited(b.estateWechatAccount, '公众号', NAME_MAX),
-    reserveMoney: requiredAmount(b.reserveMoney, '认购定金金额不能为空', '认购定金金额'),
+    reserveMoney: requiredMoney(b.reserveMoney, '认购定金金额不能为空', '认购定金金额'),
     estateWechatImage: limited(b.estateWechatImage, '公众二维码', PICTURES_MAX),
   }
 }
@@ -263,7 +268,7 @@ route(P + 'saveHouseInfo', (ctx) => {
   const buildingNo = required(b.buildingNo, '楼栋号不能为空', '楼栋号', 20).trim()
   const unitNo = limited(b.unitNo, '单元', 20).trim()
   const houseNo = required(b.houseNo, '房间号码不能为空', '房间号', 20).trim()
-  const housePrice = requiredAmount(b.housePrice, '价格不能为空', '价格')
+  const housePrice = requiredMoney(b.housePrice, '价格不能为空', '价格')
   const salesStatus = oneOf(b.salesStatus, [0, 1], '销售状态', -1)
   if (salesStatus === -1) return fail('销售状态不能为空')
   const type = byId(houseTypes.rows, 'typeId', b.houseTypeId)

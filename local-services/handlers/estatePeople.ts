@@ -185,9 +185,21 @@ function seedBuyerOrders(): void {
   const others = houses.rows.filter((h) => h.estateId > 2 && h.estateId !== 5)
   const open = others.filter((h) => h.salesStatus === 0)
   const sold = others.filter((h) => h.salesStatus === 1)
+  // one house takes one deposit: a paid or signed order goes to a house no other such order holds
+  const held = new Set(estateOrders.rows.filter((o) => o.orderStatus === OrderStatus.paid || o.orderStatus === OrderStatus.subscribed).map((o) => o.houseId))
+  const pick = (from: typeof others, at: number, deposit: boolean) => {
+    for (let k = 0; k < from.length; k++) {
+      const house = from[(at + k) % from.length]
+      if (!deposit || !held.has(house.houseId)) {
+        if (deposit) held.add(house.houseId)
+        return house
+      }
+    }
+    return from[at % from.length]
+  }
   for (let i = 0; i < 20; i++) {
     const orderStatus = [OrderStatus.paid, OrderStatus.timedOut, OrderStatus.cancelled, OrderStatus.subscribed][i % 4]
-    const house = (orderStatus === OrderStatus.subscribed ? sold : open)[i % (orderStatus === OrderStatus.subscribed ? sold.length : open.length)]
+    const house = pick(orderStatus === OrderStatus.subscribed ? sold : open, i, orderStatus === OrderStatus.paid || orderStatus === OrderStatus.subscribed)
     const est = findEstate(house.estateId)!
     const [clientName, clientPhone, clientCardNo, clientAddr] = BUYERS[i % BUYERS.length]
     const day = String(1 + (i % 28)).padStart(2, '0')

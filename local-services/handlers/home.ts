@@ -23,7 +23,6 @@ export interface CompanyRow {
   userId: number
   comName: string
   logoImg: string | null
-  subNum: number
   decorated: number
   /** full city name, as the company lists send it */
   comCity: string
@@ -42,7 +41,8 @@ export interface WorkerRow {
   profession: string
   city: string
   county: string
-  subNum: number
+  /** deals closed before the seeded records begin (ranks "按成交次数"); the cases are the packages */
+  deals: number
   phone: string
 }
 
@@ -52,7 +52,8 @@ export interface DesignerRow {
   realName: string | null
   avatar: string | null
   experience: number | null
-  subNum: number
+  /** deals closed before the seeded records begin (ranks "按成交次数"); the cases are the packages */
+  deals: number
   adoptStyle: string
   city: string
   county: string
@@ -61,40 +62,40 @@ export interface DesignerRow {
 
 // user 102, 104 and 105 are the seeded company, designer and worker accounts
 export const companies = table<CompanyRow>(() => [
-  { userId: 102, comName: '栖居装饰', logoImg: seededPicture('logo-1.svg'), subNum: 36, decorated: 12, comCity: '杭州市', comArea: '西湖区', styles: ['现代简约', '北欧'], phone: '0571-88000102', intro: '十五年本地口碑，设计施工一体化。' },
-  { userId: 201, comName: '木棉花装饰', logoImg: seededPicture('logo-2.svg'), subNum: 58, decorated: 21, comCity: '杭州市', comArea: '拱墅区', styles: ['新中式', '美式'], phone: '0571-88000201', intro: '专注中式美学与老房翻新。' },
-  { userId: 202, comName: '匠心筑家', logoImg: seededPicture('logo-3.svg'), subNum: 24, decorated: 9, comCity: '杭州市', comArea: '滨江区', styles: ['轻奢', '现代简约'], phone: '0571-88000202', intro: '工长直营，节点验收透明。' },
-  { userId: 203, comName: '青禾设计工程', logoImg: seededPicture('logo-4.svg'), subNum: 17, decorated: 6, comCity: '杭州市', comArea: '上城区', styles: ['日式', '北欧'], phone: '0571-88000203', intro: '小户型收纳与原木风专家。' },
-  { userId: 204, comName: '华庭装饰', logoImg: seededPicture('logo-5.svg'), subNum: 41, decorated: 15, comCity: '杭州市', comArea: '余杭区', styles: ['欧式', '轻奢'], phone: '0571-88000204', intro: '别墅大宅整装。' },
-  { userId: 205, comName: '简一家居装饰', logoImg: null, subNum: 0, decorated: 0, comCity: '杭州市', comArea: '萧山区', styles: ['现代简约'], phone: '0571-88000205', intro: '新开业，欢迎咨询。' },
-  { userId: 206, comName: '山川整装', logoImg: seededPicture('logo-6.svg'), subNum: 12, decorated: 4, comCity: '杭州市', comArea: '临平区', styles: ['工业风', '现代简约'], phone: '0571-88000206', intro: '整装套餐，一价全包。' },
-  { userId: 211, comName: '申城雅居', logoImg: seededPicture('logo-7.svg'), subNum: 63, decorated: 25, comCity: '上海市', comArea: '浦东新区', styles: ['现代简约', '轻奢'], phone: '021-66000211', intro: '上海本地老牌装企。' },
-  { userId: 212, comName: '海派装饰', logoImg: seededPicture('logo-8.svg'), subNum: 38, decorated: 14, comCity: '上海市', comArea: '徐汇区', styles: ['法式', '美式'], phone: '021-66000212', intro: '海派风格，老洋房改造。' },
-  { userId: 213, comName: '梧桐里整装', logoImg: seededPicture('logo-9.svg'), subNum: 19, decorated: 7, comCity: '上海市', comArea: '静安区', styles: ['新中式'], phone: '021-66000213', intro: '石库门与里弄住宅翻新。' },
-  { userId: 214, comName: '弄堂设计', logoImg: seededPicture('logo-10.svg'), subNum: 9, decorated: 3, comCity: '上海市', comArea: '黄浦区', styles: ['日式', '北欧'], phone: '021-66000214', intro: '小而美的设计工作室。' },
+  { userId: 102, comName: '栖居装饰', logoImg: seededPicture('logo-1.svg'), decorated: 12, comCity: '杭州市', comArea: '西湖区', styles: ['现代简约', '北欧'], phone: '0571-88000102', intro: '十五年本地口碑，设计施工一体化。' },
+  { userId: 201, comName: '木棉花装饰', logoImg: seededPicture('logo-2.svg'), decorated: 21, comCity: '杭州市', comArea: '拱墅区', styles: ['新中式', '美式'], phone: '0571-88000201', intro: '专注中式美学与老房翻新。' },
+  { userId: 202, comName: '匠心筑家', logoImg: seededPicture('logo-3.svg'), decorated: 9, comCity: '杭州市', comArea: '滨江区', styles: ['轻奢', '现代简约'], phone: '0571-88000202', intro: '工长直营，节点验收透明。' },
+  { userId: 203, comName: '青禾设计工程', logoImg: seededPicture('logo-4.svg'), decorated: 6, comCity: '杭州市', comArea: '上城区', styles: ['日式', '北欧'], phone: '0571-88000203', intro: '小户型收纳与原木风专家。' },
+  { userId: 204, comName: '华庭装饰', logoImg: seededPicture('logo-5.svg'), decorated: 15, comCity: '杭州市', comArea: '余杭区', styles: ['欧式', '轻奢'], phone: '0571-88000204', intro: '别墅大宅整装。' },
+  { userId: 205, comName: '简一家居装饰', logoImg: null, decorated: 0, comCity: '杭州市', comArea: '萧山区', styles: ['现代简约'], phone: '0571-88000205', intro: '新开业，欢迎咨询。' },
+  { userId: 206, comName: '山川整装', logoImg: seededPicture('logo-6.svg'), decorated: 4, comCity: '杭州市', comArea: '临平区', styles: ['工业风', '现代简约'], phone: '0571-88000206', intro: '整装套餐，一价全包。' },
+  { userId: 211, comName: '申城雅居', logoImg: seededPicture('logo-7.svg'), decorated: 25, comCity: '上海市', comArea: '浦东新区', styles: ['现代简约', '轻奢'], phone: '021-66000211', intro: '上海本地老牌装企。' },
+  { userId: 212, comName: '海派装饰', logoImg: seededPicture('logo-8.svg'), decorated: 14, comCity: '上海市', comArea: '徐汇区', styles: ['法式', '美式'], phone: '021-66000212', intro: '海派风格，老洋房改造。' },
+  { userId: 213, comName: '梧桐里整装', logoImg: seededPicture('logo-9.svg'), decorated: 7, comCity: '上海市', comArea: '静安区', styles: ['新中式'], phone: '021-66000213', intro: '石库门与里弄住宅翻新。' },
+  { userId: 214, comName: '弄堂设计', logoImg: seededPicture('logo-10.svg'), decorated: 3, comCity: '上海市', comArea: '黄浦区', styles: ['日式', '北欧'], phone: '021-66000214', intro: '小而美的设计工作室。' },
 ])
 
 export const workers = table<WorkerRow>(() => [
-  { userId: 105, userName: '王师傅', realName: '王建国', avatar: seededPicture('avatar-1.svg'), experience: 12, profession: '水电工', city: '杭州市', county: '西湖区', subNum: 8, phone: '13800000005' },
-  { userId: 401, userName: '李师傅', realName: null, avatar: seededPicture('avatar-2.svg'), experience: 8, profession: '瓦工', city: '杭州市', county: '拱墅区', subNum: 5, phone: '13900000401' },
-  { userId: 402, userName: '张木工', realName: '张永福', avatar: seededPicture('avatar-3.svg'), experience: null, profession: '木工', city: '杭州市', county: '滨江区', subNum: 3, phone: '13900000402' },
-  { userId: 403, userName: '陈师傅', realName: '陈立新', avatar: null, experience: 6, profession: '', city: '杭州市', county: '上城区', subNum: 0, phone: '13900000403' },
-  { userId: 404, userName: '小刘', realName: '刘小军', avatar: seededPicture('avatar-4.svg'), experience: 0, profession: '油漆工', city: '杭州市', county: '余杭区', subNum: 1, phone: '13900000404' },
-  { userId: 405, userName: '赵师傅', realName: '赵国强', avatar: seededPicture('avatar-5.svg'), experience: 15, profession: '泥瓦工', city: '杭州市', county: '萧山区', subNum: 11, phone: '13900000405' },
-  { userId: 411, userName: '孙师傅', realName: '孙伟', avatar: seededPicture('avatar-6.svg'), experience: 10, profession: '水电工', city: '上海市', county: '浦东新区', subNum: 6, phone: '13900000411' },
-  { userId: 412, userName: '周师傅', realName: '周海', avatar: seededPicture('avatar-7.svg'), experience: 7, profession: '木工', city: '上海市', county: '闵行区', subNum: 4, phone: '13900000412' },
-  { userId: 413, userName: '吴师傅', realName: null, avatar: seededPicture('avatar-8.svg'), experience: 9, profession: '瓦工', city: '上海市', county: '徐汇区', subNum: 2, phone: '13900000413' },
+  { userId: 105, userName: '王师傅', realName: '王建国', avatar: seededPicture('avatar-1.svg'), experience: 12, profession: '水电工', city: '杭州市', county: '西湖区', deals: 8, phone: '13800000005' },
+  { userId: 401, userName: '李师傅', realName: null, avatar: seededPicture('avatar-2.svg'), experience: 8, profession: '瓦工', city: '杭州市', county: '拱墅区', deals: 5, phone: '13900000401' },
+  { userId: 402, userName: '张木工', realName: '张永福', avatar: seededPicture('avatar-3.svg'), experience: null, profession: '木工', city: '杭州市', county: '滨江区', deals: 3, phone: '13900000402' },
+  { userId: 403, userName: '陈师傅', realName: '陈立新', avatar: null, experience: 6, profession: '', city: '杭州市', county: '上城区', deals: 0, phone: '13900000403' },
+  { userId: 404, userName: '小刘', realName: '刘小军', avatar: seededPicture('avatar-4.svg'), experience: 0, profession: '油漆工', city: '杭州市', county: '余杭区', deals: 1, phone: '13900000404' },
+  { userId: 405, userName: '赵师傅', realName: '赵国强', avatar: seededPicture('avatar-5.svg'), experience: 15, profession: '泥瓦工', city: '杭州市', county: '萧山区', deals: 11, phone: '13900000405' },
+  { userId: 411, userName: '孙师傅', realName: '孙伟', avatar: seededPicture('avatar-6.svg'), experience: 10, profession: '水电工', city: '上海市', county: '浦东新区', deals: 6, phone: '13900000411' },
+  { userId: 412, userName: '周师傅', realName: '周海', avatar: seededPicture('avatar-7.svg'), experience: 7, profession: '木工', city: '上海市', county: '闵行区', deals: 4, phone: '13900000412' },
+  { userId: 413, userName: '吴师傅', realName: null, avatar: seededPicture('avatar-8.svg'), experience: 9, profession: '瓦工', city: '上海市', county: '徐汇区', deals: 2, phone: '13900000413' },
 ])
 
 export const designers = table<DesignerRow>(() => [
-  { userId: 104, userName: '周设计', realName: '周以宁', avatar: seededPicture('avatar-9.svg'), experience: 9, subNum: 26, adoptStyle: '现代简约/北欧', city: '杭州市', county: '西湖区', phone: '13800000004' },
-  { userId: 301, userName: '沈设计', realName: '沈书瑶', avatar: seededPicture('avatar-10.svg'), experience: 6, subNum: 14, adoptStyle: '新中式', city: '杭州市', county: '拱墅区', phone: '13900000301' },
-  { userId: 302, userName: 'Kevin', realName: null, avatar: seededPicture('avatar-11.svg'), experience: null, subNum: 0, adoptStyle: '', city: '杭州市', county: '滨江区', phone: '13900000302' },
-  { userId: 303, userName: '许设计', realName: '许清', avatar: null, experience: 4, subNum: 7, adoptStyle: '日式/原木', city: '杭州市', county: '上城区', phone: '13900000303' },
-  { userId: 304, userName: '何设计', realName: '何嘉怡', avatar: seededPicture('avatar-12.svg'), experience: 11, subNum: 31, adoptStyle: '轻奢/美式', city: '杭州市', county: '余杭区', phone: '13900000304' },
-  { userId: 311, userName: '顾设计', realName: '顾明', avatar: seededPicture('avatar-13.svg'), experience: 8, subNum: 22, adoptStyle: '法式/轻奢', city: '上海市', county: '静安区', phone: '13900000311' },
-  { userId: 312, userName: '唐设计', realName: '唐雨', avatar: seededPicture('avatar-14.svg'), experience: 5, subNum: 10, adoptStyle: '现代简约', city: '上海市', county: '徐汇区', phone: '13900000312' },
-  { userId: 313, userName: '陆设计', realName: '陆一帆', avatar: seededPicture('avatar-15.svg'), experience: 13, subNum: 40, adoptStyle: '新中式/日式', city: '上海市', county: '黄浦区', phone: '13900000313' },
+  { userId: 104, userName: '周设计', realName: '周以宁', avatar: seededPicture('avatar-9.svg'), experience: 9, deals: 26, adoptStyle: '现代简约/北欧', city: '杭州市', county: '西湖区', phone: '13800000004' },
+  { userId: 301, userName: '沈设计', realName: '沈书瑶', avatar: seededPicture('avatar-10.svg'), experience: 6, deals: 14, adoptStyle: '新中式', city: '杭州市', county: '拱墅区', phone: '13900000301' },
+  { userId: 302, userName: 'Kevin', realName: null, avatar: seededPicture('avatar-11.svg'), experience: null, deals: 0, adoptStyle: '', city: '杭州市', county: '滨江区', phone: '13900000302' },
+  { userId: 303, userName: '许设计', realName: '许清', avatar: null, experience: 4, deals: 7, adoptStyle: '日式/原木', city: '杭州市', county: '上城区', phone: '13900000303' },
+  { userId: 304, userName: '何设计', realName: '何嘉怡', avatar: seededPicture('avatar-12.svg'), experience: 11, deals: 31, adoptStyle: '轻奢/美式', city: '杭州市', county: '余杭区', phone: '13900000304' },
+  { userId: 311, userName: '顾设计', realName: '顾明', avatar: seededPicture('avatar-13.svg'), experience: 8, deals: 22, adoptStyle: '法式/轻奢', city: '上海市', county: '静安区', phone: '13900000311' },
+  { userId: 312, userName: '唐设计', realName: '唐雨', avatar: seededPicture('avatar-14.svg'), experience: 5, deals: 10, adoptStyle: '现代简约', city: '上海市', county: '徐汇区', phone: '13900000312' },
+  { userId: 313, userName: '陆设计', realName: '陆一帆', avatar: seededPicture('avatar-15.svg'), experience: 13, deals: 40, adoptStyle: '新中式/日式', city: '上海市', county: '黄浦区', phone: '13900000313' },
 ])
 
 // ---- design packages (the professionals' cases) ------------------------------------------------
@@ -146,6 +147,9 @@ export const packages = table<PackageRow>(() =>
   })),
 )
 
+/** A professional's case count: the packages published under the account, whatever list shows it. */
+export const caseCount = (userId: number) => packages.rows.filter((p) => p.userId === userId).length
+
 /** A package as the package replies carry it: with its publisher's fields. */
 export function packageRecord(p: PackageRow) {
   const company = p.roleId === 2 ? companies.rows.find((c) => c.userId === p.userId) : undefined
@@ -162,7 +166,7 @@ export function packageRecord(p: PackageRow) {
     avatar: company?.logoImg ?? person?.avatar ?? '',
     city: company?.comCity ?? person?.city ?? '',
     county: company?.comArea ?? person?.county ?? '',
-    designed: company ? company.subNum : 0,
+    designed: company ? caseCount(company.userId) : 0,
     comMap: company
       ? { comName: company.comName, logoImg: company.logoImg, decorated: company.decorated, userId: company.userId, comCity: company.comCity }
       : undefined,
@@ -219,7 +223,7 @@ route('/app-user/company/qryCompany', (ctx) =>
   ok(
     companies.rows
       .filter((c) => sameCity(c.comCity, ctx.body.city))
-      .map(({ userId, logoImg, comName, subNum, decorated }) => ({ userId, logoImg, comName, subNum, decorated })),
+      .map(({ userId, logoImg, comName, decorated }) => ({ userId, logoImg, comName, subNum: caseCount(userId), decorated })),
   ),
 )
 
@@ -235,7 +239,7 @@ route('/app-user/designer/getDesList', (ctx) =>
   ok(
     designers.rows
       .filter((d) => sameCity(d.city, ctx.body.city))
-      .map(({ userId, avatar, realName, userName, experience, subNum }) => ({ userId, avatar, realName, userName, experience, subNum })),
+      .map(({ userId, avatar, realName, userName, experience }) => ({ userId, avatar, realName, userName, experience, subNum: caseCount(userId) })),
   ),
 )
 
@@ -272,7 +276,7 @@ route('/app-user/designer/qryByCdt', (ctx) => {
       .filter((d) => [d.realName, d.userName, d.adoptStyle].some((f) => contains(f, text)))
       .map((d) => ({
         userId: d.userId, avator: d.avatar, realName: d.realName ?? undefined, userName: d.userName,
-        experience: d.experience, subNum: d.subNum, adoptStyle: d.adoptStyle,
+        experience: d.experience, subNum: caseCount(d.userId), adoptStyle: d.adoptStyle,
       })),
   )
 })
@@ -285,7 +289,7 @@ route('/app-user/company/fuzzyQry', (ctx) => {
     companies.rows
       .filter((c) => city === '' || sameCity(c.comCity, city))
       .filter((c) => contains(c.comName, text) || c.styles.some((s) => contains(s, text)))
-      .map((c) => ({ userId: c.userId, logoImg: c.logoImg, comName: c.comName, subNum: c.subNum, decorated: c.decorated })),
+      .map((c) => ({ userId: c.userId, logoImg: c.logoImg, comName: c.comName, subNum: caseCount(c.userId), decorated: c.decorated })),
   )
 })
 

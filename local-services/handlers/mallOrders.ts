@@ -3,11 +3,11 @@
 // (Alipay through the gateway, or a decoration company's wallet with its pay password), and the
 // buyer's cancel, receipt and removal. Special-price orders are made by a supplier for one customer
 // and wait in status 5 until that customer confirms them with a receiver.
-import { route, testRoute, ok, fail, table, isEnvelope, text, type Envelope, type UserRow } from '../core'
+import { route, testRoute, ok, fail, table, isEnvelope, moneyOf, text, type Envelope, type UserRow } from '../core'
 import { MOBILE_PHONE, users } from './user'
 import { balanceOf, book } from './wallets'
-import { payPasswordMatches, shopOf } from './profiles'
-import { findPayment, newPayment, onPaymentPaid, paymentRecord, preparePayment, PaymentStatus, stamp, type PaymentRow } from './orderPayments'
+import { payPasswordRefusal, shopOf } from './profiles'
+import { findPayment, newPayment, onPaymentPaid, paymentRecord, preparePayment, PaymentStatus, stamp, voidPayment, type PaymentRow } from './orderPayments'
 import { defaultAddressOf, fullAddress, ownAddress } from './mallAddresses'
 import { cartLines, readMount, tickedLines, type CartLineRow } from './mallCart'
 import { asBuyer, asUser } from './mallAccess'
@@ -216,7 +216,13 @@ function markPaid(payment: PaymentRow, channel: number) {
   }
 }
 
-onPaymentPaid('mall', (payment) => markPaid(payment, Channel.alipay))
+/** A checkout's payment pays while every order it still covers waits for it. */
+function ordersStillToPay(payment: PaymentRow): boolean {
+  const orders = ordersOfPayment(payment.paymentId)
+  return orders.length > 0 && orders.every((o) => o.status === MallOrderStatus.toPay)
+}
+
+onPaymentPaid('mall', (payment) => markPaid(payment, Channel.alipay), ordersStillToPay)
 
 /** An order leaves its checkout's payment: what is still to pay no longer includes it. */
 function leavePayment(order: MallOrderRow) {
@@ -225,6 +231,7 @@ function leavePayment(order: MallOrderRow) {
   if (!payment || payment.status === PaymentStatus.paid) return
   payment.totalAmount = round(payment.totalAmount - order.amountPrice)
   payment.targetId = payment.targetId.split(',').filter((id) => id !== String(order.orderId)).join(',')
+  if (!ordersOfPayment(payment.paymentId).length) voidPayment(payment.paymentId)
 }
 
 // ---- checkout ----------------------------------------------------------------------------------
@@ -333,8 +340,9 @@ route(
     if (!remark && text(ctx.body.status) !== '4') return fail('请选择取消订单的原因')
     if (remark.length > 50) return fail('取消原因过长')
     if (order.status === MallOrderStatus.toPay) leavePayment(order)
-    // paid from the wallet: the money goes back there
-    if (order.status === MallOrderStatus.toShip && order.payChannel === Channel.wallet) book(user.userId, order.amountPrice, '商城订单退款')
+    // paid online, from the wallet or by Alipay: the order's money goes back to the wallet, with its
+    // record, once (the order is cancelled in the same turn)
+    if (order.status === MallOrderStatus.toShip && order.payChannel !== null) book(user.userId, order.amountPrice, '商城订单退款')
     order.status = MallOrderStatus.cancelled
     order.remark = remark
     return ok(null, '订单已取消')
@@ -405,8 +413,7 @@ function payableMallPayment(user: UserRow, paymentId: unknown): PaymentRow | Env
   const payment = findPayment(paymentId)
   if (!payment || payment.userId !== user.userId || payment.purpose !== 'mall') return fail('支付记录不存在')
   if (payment.status === PaymentStatus.paid) return fail('该订单已支付')
-  const orders = ordersOfPayment(payment.paymentId)
-  if (!orders.length || orders.some((o) => o.status !== MallOrderStatus.toPay)) return fail('订单状态已变更，请刷新后重试')
+  if (!ordersStillToPay(payment)) return fail('订单状态已变更，请刷新后重试')
   return payment
 }
 
@@ -419,6 +426,7 @@ route(
   }),
 )
 
+// from the checks to the booking nothing awaits: parallel payments of one checkout take the balance once
 route(
   '/app-shopping/order/sendWalletInfo',
   asUser((user, ctx) => {
@@ -427,8 +435,8 @@ route(
     const payment = payableMallPayment(user, ctx.body.paymentId)
     if (isEnvelope(payment)) return payment
     if (!ordersOfPayment(payment.paymentId).some((o) => String(o.orderId) === text(ctx.body.orderId))) return fail('订单不存在')
-    if (!user.payPasswordHash) return fail('您还未设置支付密码')
-    if (!payPasswordMatches(user, ctx.body.payPassword)) return fail('支付密码错误')
+    const refused = payPasswordRefusal(user, ctx.body.payPassword)
+    if (refused) return refused
     if (balanceOf(user.userId) < payment.totalAmount) return fail('钱包余额不足')
     if (!book(user.userId, -payment.totalAmount, payment.subject)) return fail('钱包余额不足')
     Object.assign(payment, { status: PaymentStatus.paid, paymentType: Channel.wallet, payTime: stamp() })
@@ -438,8 +446,6 @@ route(
 )
 
 // ---- special-price orders ----------------------------------------------------------------------
-
-const DECIMAL = /^\d{1,7}(\.\d{1,2})?$/
 
 route(
   '/app-shopping/order/saveOrderInfo',
@@ -454,12 +460,13 @@ route(
     const rebateType = text(b.rebateType)
     const typed = rebateType === '1' ? text(b.amountPrice) : text(b.price)
     if (rebateType !== '0' && rebateType !== '1') return fail('请选择优惠方式')
-    if (!DECIMAL.test(typed) || Number(typed) <= 0) return fail(rebateType === '1' ? '一口价不正确' : '单价不正确')
+    const typedAmount = moneyOf(typed, { max: 9_999_999.99 })
+    if (typedAmount === null) return fail(rebateType === '1' ? '一口价不正确' : '单价不正确')
     const paymentType = readWay(b.paymentType)
     if (paymentType === null) return fail('请选择付款方式')
     const customer = users.rows.find((u) => u.account === text(b.account) && !u.cancelled)
     if (!customer || (customer.roleId !== 1 && customer.roleId !== 2)) return fail('客户账号不存在')
-    const price = rebateType === '1' ? round(Number(typed) / mount) : Number(typed)
+    const price = rebateType === '1' ? round(typedAmount / mount) : typedAmount
     const row = newOrderRow({
       orderId: mallOrders.nextId(),
       userId: customer.userId,

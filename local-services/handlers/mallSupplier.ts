@@ -1,7 +1,7 @@
 // The supplier's goods: its own products with their variants, sales groups and their items, and the
 // binding of a variant to one item of each group. Only the shop's owner may read or change them, and
 // new products need an active shop.
-import { route, ok, fail, text, signedIn, isEnvelope, type Ctx, type Envelope } from '../core'
+import { route, ok, fail, text, signedIn, isEnvelope, moneyOf, type Ctx, type Envelope } from '../core'
 import { shopOf, type ShopRow } from './profiles'
 import { brands, goodsCategories, salesGroups, skuItems, skus, specKeys, spus, type SalesGroupRow, type SkuRow, type SpuRow } from './mallGoods'
 import { costLookups } from './costBook'
@@ -236,8 +236,8 @@ function skuFields(ctx: Ctx, spu: SpuRow): Pick<SkuRow, 'goodsTitle' | 'price' |
   const b = ctx.body
   const goodsTitle = nameOf(b.goodsTitle, '商品标题', 60)
   if (isEnvelope(goodsTitle)) return goodsTitle
-  const price = Number(text(b.price))
-  if (text(b.price) === '' || !Number.isFinite(price) || price < 0) return fail('价格不正确')
+  const price = moneyOf(b.price)
+  if (price === null) return fail('价格不正确')
   const stock = Number(text(b.stock))
   if (text(b.stock) === '' || !Number.isInteger(stock) || stock < 0) return fail('库存不正确')
   const images = text(b.images)

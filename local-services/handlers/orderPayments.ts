@@ -26,11 +26,38 @@ export interface PaymentRow {
 
 export const payments = table<PaymentRow>(() => [])
 
-const paidListeners = new Map<string, (payment: PaymentRow) => void>()
+interface Purpose {
+  paid: (payment: PaymentRow) => void
+  payable: (payment: PaymentRow) => boolean
+}
 
-/** Registers what a paid payment of one purpose ("bill", "stage", "apply", ...) changes. */
-export function onPaymentPaid(purpose: string, listener: (payment: PaymentRow) => void): void {
-  paidListeners.set(purpose, listener)
+const purposes = new Map<string, Purpose>()
+
+/**
+ * Registers what a paid payment of one purpose ("bill", "stage", "apply", ...) changes, and whether
+ * its record can still be paid by it (the record still waits for this very payment). A notice for a
+ * record that cannot is refused; without a check, a waiting payment is payable.
+ */
+export function onPaymentPaid(purpose: string, paid: (payment: PaymentRow) => void, payable: (payment: PaymentRow) => boolean = () => true): void {
+  purposes.set(purpose, { paid, payable })
+}
+
+/**
+ * Closes a waiting payment: its record was cancelled, refused or changed, so it can no longer be
+ * prepared or paid (it reads "支付超时"). A paid payment is left as it is.
+ */
+export function voidPayment(id: number | null | undefined): void {
+  const payment = id == null ? undefined : findPayment(id)
+  if (payment?.status === PaymentStatus.toPay) payment.status = PaymentStatus.timedOut
+}
+
+/** The record's open payment when it still asks the record's amount; otherwise it is voided and none is open. */
+export function openPaymentAt(id: number | null | undefined, amount: number): PaymentRow | undefined {
+  const payment = id == null ? undefined : findPayment(id)
+  if (payment?.status !== PaymentStatus.toPay) return undefined
+  if (Math.abs(payment.totalAmount - Math.round(amount * 100) / 100) < 0.001) return payment
+  voidPayment(id)
+  return undefined
 }
 
 export function stamp(date = new Date()): string {
@@ -86,19 +113,29 @@ export function preparePayment(ctx: Ctx, id: unknown, paymentType: unknown): Env
   if ('isSuccess' in payment) return payment
   if (text(paymentType) !== '1') return fail('很抱歉，平台暂时不支持当前支付!')
   if (payment.status === PaymentStatus.paid) return fail('该订单已支付')
+  if (payment.status !== PaymentStatus.toPay) return fail(CLOSED)
   payment.paymentType = 1
   return ok(signOrder('payment', payment.paymentId, payment.totalAmount, payment.subject), '操作成功')
 }
 
+const CLOSED = '该支付已失效，请刷新后重试'
+
+// The checks and the writes of a notice run in one synchronous turn, with no await between them: no
+// other request (a second notice, a cancellation) can come between asking whether the record is
+// payable and marking it paid. Keep it so.
 onAlipayPaid('payment', (id, amount) => {
   const payment = findPayment(id)
   if (!payment) return fail('支付记录不存在')
   if (payment.status === PaymentStatus.paid) return ok(null, '该订单已支付')
+  if (payment.status !== PaymentStatus.toPay) return fail(CLOSED)
   if (Math.abs(payment.totalAmount - amount) > 0.001) return fail('支付金额不符')
+  const purpose = purposes.get(payment.purpose)
+  // the record was cancelled, refused, sold or changed since the order text was signed: nothing is taken
+  if (purpose && !purpose.payable(payment)) return fail('订单状态已变更，本次支付未完成')
   payment.status = PaymentStatus.paid
   payment.paymentType = 1
   payment.payTime = stamp()
-  paidListeners.get(payment.purpose)?.(payment)
+  purpose?.paid(payment)
   return ok(null, '支付成功')
 })
 

@@ -4,7 +4,9 @@ import { useTestServices } from '../testing'
 import { decodePayPassword } from './profiles'
 import { users } from './user'
 
-const { device, smsCode } = useTestServices()
+const { device, smsCode, url } = useTestServices()
+
+const passTime = (ms: number) => fetch(url('/__test/clock'), { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ ms }) })
 
 /** The client's form: each digit followed by a digit of a number starting with 1. */
 const sent = (password: string, filler = '174205') => [...password].map((d, i) => d + filler[i]).join('')
@@ -49,6 +51,50 @@ describe('pay password at the service', () => {
     expect((await d.call('/app-user/transfer/checkPayPassword', { password: sent('222222', '100000') })).isSuccess).toBe(true)
     expect((await d.call('/app-user/transfer/checkPayPassword', { password: '222222' })).isSuccess).toBe(false)
   })
+})
+
+describe('wrong pay passwords', () => {
+  const LOCKED = '支付密码错误次数过多，已锁定，请30分钟后再试'
+
+  async function designerWithPayPassword() {
+    const d = device()
+    await d.signIn('designer')
+    await d.call('/app-user/transfer/savePayPwd', { password: sent('111111'), newPassword: sent('111111') })
+    const check = async (digits: string) => (await d.call('/app-user/transfer/checkPayPassword', { password: sent(digits) })).resultMsg
+    return { d, check }
+  }
+
+  it('count in a row, the change included; a right one starts again; the fifth locks until the time is over', async () => {
+    const { d, check } = await designerWithPayPassword()
+    for (let i = 0; i < 4; i++) expect(await check('000000')).toBe('支付密码错误')
+    expect(await check('111111')).toBe('验证成功')
+    for (let i = 0; i < 4; i++) expect(await check('000000')).toBe('支付密码错误')
+    const change = await d.call('/app-user/transfer/savePayPwd', { password: sent('333333'), newPassword: sent('333333'), oldPassword: sent('000000') })
+    expect(change.resultMsg).toBe(LOCKED)
+    expect(await check('111111')).toBe(LOCKED)
+    await passTime(30 * 60 * 1000)
+    expect(await check('111111')).toBe('验证成功')
+  }, 20_000)
+
+  it('a recovery on the passed certification ends a lock with the new password', async () => {
+    const { d, check } = await designerWithPayPassword()
+    for (let i = 0; i < 5; i++) await check('000000')
+    const recovery = await d.call('/app-user/transfer/savePayPwd', { password: sent('222222'), newPassword: sent('222222'), realName: '周明远', cardId: '44010619880312451X' })
+    expect(recovery.isSuccess).toBe(true)
+    expect(await check('222222')).toBe('验证成功')
+  }, 20_000)
+
+  it.each([
+    [0, '个人实名认证尚未通过，不能找回支付密码'],
+    [2, '个人实名认证尚未通过，不能找回支付密码'],
+    [1, '支付密码设置成功'],
+  ])('a recovery on a personal certification of status %s: %s', async (status, message) => {
+    await fetch(url('/__test/certReview'), { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ account: 'designer', status }) })
+    const d = device()
+    await d.signIn('designer')
+    const reply = await d.call('/app-user/transfer/savePayPwd', { password: sent('222222'), newPassword: sent('222222'), realName: '周明远', cardId: '44010619880312451X' })
+    expect(reply.resultMsg).toBe(message)
+  }, 20_000)
 })
 
 describe('certification at the service', () => {

@@ -1,7 +1,7 @@
 // Profiles and security of an account: the decoration company's profile, the supplier's shop,
 // the WeChat card, personal and company certification, and the pay password.
 import {
-  route, testRoute, ok, fail, table, hashSecret, verifySecret, signedIn, isEnvelope, onReset, text, overLimit,
+  route, testRoute, ok, fail, table, hashSecret, verifySecret, signedIn, isEnvelope, onReset, text, overLimit, tryLimit, minutesOf,
   type Ctx, type Envelope, type UserRow,
 } from '../core'
 import { FILE_PREFIX_PATH } from '../files'
@@ -356,6 +356,9 @@ export function isIdNumber(value: string): boolean {
   return false
 }
 
+/** the status of a certification the review passed */
+const CERT_PASSED = 1
+
 const PENDING_OR_PASSED: Record<number, string> = { 0: '认证审核中，请耐心等候', 1: '已通过认证，无需重复提交' }
 
 function twoPictures(value: unknown): boolean {
@@ -460,17 +463,45 @@ export function decodePayPassword(value: unknown): string | null {
 }
 
 /** True when the sent value (in the client's form) is the user's pay password. */
-export function payPasswordMatches(user: UserRow, sent: unknown): boolean {
+function payPasswordMatches(user: UserRow, sent: unknown): boolean {
   const password = decodePayPassword(sent)
   return password !== null && verifySecret(password, user.payPasswordHash)
+}
+
+export const PAY_PASSWORD_TRIES = 5
+export const PAY_PASSWORD_LOCK_MS = 30 * 60 * 1000
+
+// one count per user across every call that takes the pay password
+const payPasswordTries = tryLimit(PAY_PASSWORD_TRIES, PAY_PASSWORD_LOCK_MS)
+
+const payPasswordLocked = (ms: number) => fail(`支付密码错误次数过多，已锁定，请${minutesOf(ms)}分钟后再试`)
+
+/**
+ * Checks the sent pay password (in the client's form): null when it is the user's, otherwise the
+ * refusal to send. Wrong tries count; the fifth in a row locks the pay password for a while.
+ */
+export function payPasswordRefusal(user: UserRow, sent: unknown, wrongMessage = '支付密码错误'): Envelope | null {
+  if (!user.payPasswordHash) return fail('您还未设置支付密码')
+  const key = String(user.userId)
+  const locked = payPasswordTries.lockedFor(key)
+  if (locked) return payPasswordLocked(locked)
+  if (payPasswordMatches(user, sent)) {
+    payPasswordTries.clear(key)
+    return null
+  }
+  return payPasswordTries.wrong(key) ? payPasswordLocked(PAY_PASSWORD_LOCK_MS) : fail(wrongMessage)
+}
+
+/** A new pay password: the count of wrong tries of the old one starts again. */
+function setPayPassword(user: UserRow, password: string | null): void {
+  user.payPasswordHash = password === null ? null : hashSecret(password)
+  payPasswordTries.clear(String(user.userId))
 }
 
 route('/app-user/transfer/checkPayPassword', (ctx) => {
   const user = signedIn(ctx)
   if (isEnvelope(user)) return user
-  if (!user.payPasswordHash) return fail('您还未设置支付密码')
-  if (!payPasswordMatches(user, ctx.body.password)) return fail('支付密码错误')
-  return ok(null, '验证成功')
+  return payPasswordRefusal(user, ctx.body.password) ?? ok(null, '验证成功')
 })
 
 route('/app-user/transfer/savePayPwd', (ctx) => {
@@ -483,20 +514,23 @@ route('/app-user/transfer/savePayPwd', (ctx) => {
   if (password !== confirmation) return fail('两次输入的密码不一致')
 
   if (!empty(b.oldPassword)) {
-    if (!payPasswordMatches(user, b.oldPassword)) return fail('原支付密码错误')
+    // the change is one more place the old pay password is tried: it counts like the others
+    const refused = user.payPasswordHash ? payPasswordRefusal(user, b.oldPassword, '原支付密码错误') : fail('原支付密码错误')
+    if (refused) return refused
   } else if (!empty(b.realName) || !empty(b.cardId)) {
+    // recovery stands on an identity the review passed, never on one just submitted
     const cert = userCerts.rows.find((c) => c.userId === user.userId)
-    if (!cert || cert.realName !== text(b.realName) || cert.cardId !== text(b.cardId)) return fail('身份信息与实名认证不符')
+    if (!cert || cert.status !== CERT_PASSED) return fail('个人实名认证尚未通过，不能找回支付密码')
+    if (cert.realName !== text(b.realName) || cert.cardId !== text(b.cardId)) return fail('身份信息与实名认证不符')
   } else if (!empty(b.manager) || !empty(b.managerCardNo)) {
     const cert = companyCerts.rows.find((c) => c.userId === user.userId)
-    if (!cert || cert.manager !== text(b.manager) || cert.managerCardNo !== text(b.managerCardNo)) {
-      return fail('身份信息与企业认证不符')
-    }
+    if (!cert || cert.status !== CERT_PASSED) return fail('企业实名认证尚未通过，不能找回支付密码')
+    if (cert.manager !== text(b.manager) || cert.managerCardNo !== text(b.managerCardNo)) return fail('身份信息与企业认证不符')
   } else if (user.payPasswordHash) {
     // a set pay password is replaced only with a proof: the old one or the certified identity
     return fail('您已设置支付密码，请通过修改或找回支付密码进行更改')
   }
-  user.payPasswordHash = hashSecret(password)
+  setPayPassword(user, password)
   return ok(null, '支付密码设置成功')
 })
 
@@ -504,7 +538,7 @@ route('/app-user/transfer/savePayPwd', (ctx) => {
 testRoute('payPassword', (ctx) => {
   const user = accountRow(ctx)
   if (!user) return fail('no such account')
-  user.payPasswordHash = empty(ctx.body.password) ? null : hashSecret(text(ctx.body.password))
+  setPayPassword(user, empty(ctx.body.password) ? null : text(ctx.body.password))
   return ok()
 })
 

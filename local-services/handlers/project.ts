@@ -6,7 +6,7 @@ import { route, testRoute, ok, fail, table, text, signedIn, isEnvelope, onReset,
 import { FILE_PREFIX_PATH } from '../files'
 import { users, MOBILE_PHONE } from './user'
 import { userCerts } from './profiles'
-import { findPayment, newPayment, onPaymentPaid, paymentRecord, preparePayment, PaymentStatus, stamp, type PaymentRow } from './orderPayments'
+import { findPayment, newPayment, onPaymentPaid, openPaymentAt, paymentRecord, preparePayment, PaymentStatus, stamp, voidPayment, type PaymentRow } from './orderPayments'
 
 const picture = (file: string) => `${FILE_PREFIX_PATH}project/${file}`
 
@@ -502,8 +502,8 @@ route('/app-order/measure/initPayInfo', (ctx) => {
   if (!(amount > 0)) return fail(`${step.name}金额未确定，请联系客户经理`)
   const existing = project[step.id] == null ? undefined : findPayment(project[step.id])
   if (existing?.status === PaymentStatus.paid) return fail(`${step.name}已支付`)
-  // an unpaid record is paid again; a failed or timed-out one is replaced
-  const payment = existing?.status === PaymentStatus.toPay ? existing : stagePayment(project, step)
+  // an unpaid record at the stage's amount is paid again; a failed, timed-out or stale one is replaced
+  const payment = openPaymentAt(project[step.id], amount) ?? stagePayment(project, step)
   return ok({ paymentId: payment.paymentId })
 })
 
@@ -521,13 +521,28 @@ route('/app-order/measure/sendApplyPay', (ctx) => {
   return preparePayment(ctx, payment.paymentId, ctx.body.paymentType)
 })
 
-// a paid instalment moves its project past the stage it was due at
-onPaymentPaid('stage', (payment) => {
+function stageOf(payment: PaymentRow): { project: ProjectRow; step: Instalment } | null {
   const [demandSqn, oprType] = payment.targetId.split(':')
   const project = projects.rows.find((p) => p.demandSqn === demandSqn)
   const step = INSTALMENTS.find((s) => String(s.oprType) === oprType)
-  if (project && step && project.status === step.stage) project.status = step.stage + 1
-})
+  return project && step ? { project, step } : null
+}
+
+// a paid instalment moves its project past the stage it was due at; only the project's own record of
+// the stage it is at, at the stage's amount, pays it
+onPaymentPaid(
+  'stage',
+  (payment) => {
+    const found = stageOf(payment)
+    if (found) found.project.status = found.step.stage + 1
+  },
+  (payment) => {
+    const found = stageOf(payment)
+    if (!found) return false
+    const { project, step } = found
+    return project.status === step.stage && project[step.id] === payment.paymentId && Math.abs(Number(project[step.amount]) - payment.totalAmount) < 0.001
+  },
+)
 
 // ---- change requests ----------------------------------------------------------------------------------
 
@@ -582,17 +597,17 @@ route('/app-order/measure/changeApplyStatusById', (ctx) => {
   if (apply.status !== ApplyStatus.waiting) return fail('该变更申请已处理')
   if (answer === 0) {
     apply.status = ApplyStatus.refused
+    // a rise accepted earlier and not yet paid is no longer owed
+    voidPayment(apply.paymentId)
     return ok(null, '已拒绝该变更申请')
   }
   if (apply.priceDifferenceType !== 1 || !(apply.priceDifference > 0)) {
     apply.status = ApplyStatus.passed
     return ok(null, '已接受该变更申请')
   }
-  const existing = apply.paymentId == null ? undefined : findPayment(apply.paymentId)
   const payment =
-    existing?.status === PaymentStatus.toPay
-      ? existing
-      : newPayment({
+    openPaymentAt(apply.paymentId, apply.priceDifference) ??
+    newPayment({
           userId: project.ownerId,
           subject: `装修变更（${apply.description}）`,
           totalAmount: apply.priceDifference,
@@ -604,11 +619,20 @@ route('/app-order/measure/changeApplyStatusById', (ctx) => {
   return ok({ paymentId: payment.paymentId }, '请支付变更金额')
 })
 
-// a paid rise decides its request
-onPaymentPaid('apply', (payment) => {
-  const apply = applies.rows.find((a) => String(a.applyId) === payment.targetId)
-  if (apply && apply.status === ApplyStatus.waiting) apply.status = ApplyStatus.passed
-})
+const applyOf = (payment: PaymentRow) => applies.rows.find((a) => String(a.applyId) === payment.targetId)
+
+// a paid rise decides its request; only while the request still waits for this payment
+onPaymentPaid(
+  'apply',
+  (payment) => {
+    const apply = applyOf(payment)
+    if (apply) apply.status = ApplyStatus.passed
+  },
+  (payment) => {
+    const apply = applyOf(payment)
+    return !!apply && apply.status === ApplyStatus.waiting && apply.paymentId === payment.paymentId && Math.abs(apply.priceDifference - payment.totalAmount) < 0.001
+  },
+)
 
 // ---- the agreement ---------------------------------------------------------------------------------------
 

@@ -1,7 +1,7 @@
 // Accounts and sign-in: the seeded accounts of every role, login, logout and the signed-in user.
 import {
   route, testRoute, ok, fail, table, hashSecret, seededHash, verifySecret, newToken, sessions, resetAll, signedIn, isEnvelope, text, charCount,
-  type Ctx, type UserRow,
+  tryLimit, minutesOf, type Ctx, type UserRow,
 } from '../core'
 
 /** The seeded accounts, one per role; the password of each is its account followed by "123". */
@@ -96,12 +96,28 @@ export function userRecord(u: UserRow) {
   }
 }
 
+export const SIGN_IN_TRIES = 5
+export const SIGN_IN_LOCK_MS = 15 * 60 * 1000
+
+/**
+ * Wrong passwords per account name, whether or not the account exists, so that a lock tells
+ * nothing about which accounts do.
+ */
+export const signInTries = tryLimit(SIGN_IN_TRIES, SIGN_IN_LOCK_MS)
+
+const signInLocked = (ms: number) => fail(`密码错误次数过多，账号已锁定，请${minutesOf(ms)}分钟后再试`)
+
 route('/app-user/login/login', (ctx) => {
   const account = text(ctx.body.account)
   const password = text(ctx.body.password)
   if (!account) return fail('账号不能为空')
+  const locked = signInTries.lockedFor(account)
+  if (locked) return signInLocked(locked)
   const user = findByAccount(account)
-  if (!user || !verifySecret(password, user.passwordHash)) return fail('账号或密码错误')
+  if (!user || !verifySecret(password, user.passwordHash)) {
+    return signInTries.wrong(account) ? signInLocked(SIGN_IN_LOCK_MS) : fail('账号或密码错误')
+  }
+  signInTries.clear(account)
   const sessionId = newToken()
   sessions.set(sessionId, user.userId)
   // readable by the page: the client removes both at logout

@@ -1,9 +1,9 @@
 // The wallets of professionals, suppliers and developers as their owners see them: the balance, its
 // records, withdrawals to a bound Alipay account and recharges paid through the gateway.
-import { route, ok, fail, table, text, signedIn, isEnvelope, onReset, type Envelope } from '../core'
+import { route, ok, fail, table, text, signedIn, isEnvelope, onReset, moneyOf, type Envelope } from '../core'
 import { balanceOf, book, walletEntries, type WalletEntryRow } from './wallets'
 import { findPayment, newPayment, onPaymentPaid, paymentRecord, payments, PaymentStatus, preparePayment } from './orderPayments'
-import { payPasswordMatches } from './profiles'
+import { payPasswordRefusal } from './profiles'
 import { alipayAccounts } from './payoutAccounts'
 import { users } from './user'
 
@@ -26,14 +26,6 @@ export const withdrawals = table<WithdrawalRow>(() => [])
 export const RECHARGE_MIN = 10
 export const WITHDRAWAL_SUBJECT = '支付宝提现'
 export const RECHARGE_SUBJECT = '支付宝充值'
-
-/** A money amount as a form sends it: a positive number of yuan with at most two decimals. */
-export function moneyOf(value: unknown): number | null {
-  const form = text(value).trim()
-  if (!/^\d{1,9}(\.\d{1,2})?$/.test(form)) return null
-  const amount = Number(form)
-  return amount > 0 ? amount : null
-}
 
 /** One page of rows (pageNo from 1) in the paged reply's form. */
 export function pageOf<T>(rows: T[], body: Record<string, unknown>): Envelope {
@@ -172,9 +164,16 @@ route('/app-user/transfer/getShopRecordInfo', (ctx) => {
 
 // ---- withdrawal --------------------------------------------------------------------------------------
 
+/**
+ * Who may withdraw: decoration companies, suppliers, designers and workers. The owner's winner
+ * balance is read-only, and a developer's wallet holds buyers' deposits.
+ */
+export const WITHDRAWING_ROLES: readonly number[] = [2, 3, 4, 5]
+
 route('/app-user/transfer/cash', (ctx) => {
   const user = signedIn(ctx)
   if (isEnvelope(user)) return user
+  if (!WITHDRAWING_ROLES.includes(user.roleId)) return fail('当前账号不能提现')
   const b = ctx.body
   const amount = moneyOf(b.amount)
   if (amount === null) return fail('请输入正确的提现金额')
@@ -184,8 +183,9 @@ route('/app-user/transfer/cash', (ctx) => {
     (a) => a.userId === user.userId && a.alipayNo === text(b.cashNo) && a.alipayName === text(b.cashName),
   )
   if (!account) return fail('提现账户不存在，请重新选择')
-  if (!user.payPasswordHash) return fail('您还未设置支付密码')
-  if (!payPasswordMatches(user, b.payPassword)) return fail('支付密码错误')
+  const refused = payPasswordRefusal(user, b.payPassword)
+  if (refused) return refused
+  // from here to the booking nothing waits, so parallel withdrawals take the balance once
   const entry = book(user.userId, -amount, WITHDRAWAL_SUBJECT)
   if (!entry) return fail('账户余额不足')
   withdrawals.rows.push({

@@ -2,7 +2,7 @@
 // filters, their public pages and works, the trades, and the budget estimate.
 import { route, ok, fail, text, signedIn, isEnvelope, type Ctx } from '../core'
 import { isStoredPicture } from './profiles'
-import { companies, designers, workers, packages, packageRecord, sameCity, type PackageRow } from './home'
+import { companies, designers, workers, packages, packageRecord, sameCity, caseCount, type PackageRow } from './home'
 
 export const PROFESSIONS = ['水电工', '瓦工', '泥瓦工', '木工', '油漆工', '安装工', '杂工']
 route('/app-user/common/qryProfessionList', () => ok(PROFESSIONS.map((professionName, i) => ({ professionId: i + 1, professionName }))))
@@ -17,9 +17,9 @@ function inArea(city: string, county: string, wantCity: string, wantCounty: stri
 }
 
 /** Rank texts: the most cases first, the latest update first, or the service's own order. */
-function ranked<T extends { userId: number; subNum: number }>(rows: T[], rank: string): T[] {
+function ranked<T extends { userId: number }>(rows: T[], rank: string): T[] {
   const latest = (userId: number) => Math.max(0, ...worksOf(userId).map((p) => Number(p.createDate)))
-  if (rank === '案例最多') return [...rows].sort((a, b) => b.subNum - a.subNum)
+  if (rank === '案例最多') return [...rows].sort((a, b) => caseCount(b.userId) - caseCount(a.userId))
   if (rank === '最新更新' || rank === '最近更新') return [...rows].sort((a, b) => latest(b.userId) - latest(a.userId))
   return rows
 }
@@ -44,7 +44,7 @@ route('/app-user/designer/qryDesList', (ctx) => {
       realName: d.realName,
       userName: d.userName,
       experience: d.experience ?? 0,
-      caseNum: d.subNum,
+      caseNum: caseCount(d.userId),
       adoptStyle: styleEntries(d.adoptStyle),
       caseList: worksOf(d.userId).map(packageRecord),
     })),
@@ -65,7 +65,7 @@ route('/app-user/worker/qryWorkerList', (ctx) => {
       realName: w.realName,
       userName: w.userName,
       experience: w.experience ?? 0,
-      desCount: w.subNum,
+      desCount: caseCount(w.userId),
       profession: w.profession,
       desList: worksOf(w.userId).map(packageRecord),
     })),
@@ -76,7 +76,7 @@ route('/app-user/designer/qryDetail', (ctx) => {
   const d = designers.rows.find((r) => String(r.userId) === text(ctx.query.userId))
   if (!d) return fail('设计师不存在')
   return ok({
-    userId: d.userId, avatar: d.avatar, realName: d.realName, userName: d.userName, caseNum: d.subNum,
+    userId: d.userId, avatar: d.avatar, realName: d.realName, userName: d.userName, caseNum: caseCount(d.userId),
     adoptStyle: styleEntries(d.adoptStyle), city: d.city, county: d.county, phone: d.phone, experience: d.experience ?? 0,
     selfIntroduction: d.userId === 302 ? '' : `从业${d.experience ?? 0}年，擅长${d.adoptStyle || '多种风格'}，注重功能与收纳。`,
   })
@@ -86,7 +86,7 @@ route('/app-user/worker/qryDetail', (ctx) => {
   const w = workers.rows.find((r) => String(r.userId) === text(ctx.query.userId))
   if (!w) return fail('工人不存在')
   return ok({
-    userId: w.userId, avatar: w.avatar, realName: w.realName, userName: w.userName, subNum: w.subNum, profession: w.profession,
+    userId: w.userId, avatar: w.avatar, realName: w.realName, userName: w.userName, subNum: caseCount(w.userId), profession: w.profession,
     city: w.city, county: w.county, phone: w.phone, experience: w.experience ?? 0,
     selfIntroduction: w.profession ? `${w.profession}，施工规范，按节点验收。` : '',
   })
@@ -119,7 +119,7 @@ route('/app-user/company/qryComDetail', (ctx) => {
     userId: c.userId,
     comName: c.comName,
     comImg: c.logoImg,
-    designed: c.subNum,
+    designed: caseCount(c.userId),
     decorated: c.decorated,
     workArea: `${c.comCity}全城`,
     comType: c.styles.join('、'),
@@ -139,13 +139,13 @@ route('/app-user/company/qryComList', (ctx) => {
       (houseType === '' || worksOf(c.userId).some((p) => p.houseTypeName === houseType)),
   )
   const rank = text(ctx.body.rank)
-  const order = rank === '人气优先' ? [...rows].sort((a, b) => b.subNum - a.subNum) : rank === '口碑优先' ? [...rows].sort((a, b) => b.decorated - a.decorated) : rows
+  const order = rank === '人气优先' ? [...rows].sort((a, b) => caseCount(b.userId) - caseCount(a.userId)) : rank === '口碑优先' ? [...rows].sort((a, b) => b.decorated - a.decorated) : rows
   return ok(
     order.map((c) => ({
       userId: c.userId,
       logoImg: c.logoImg,
       comName: c.comName,
-      subNum: c.subNum,
+      subNum: caseCount(c.userId),
       decorated: c.decorated,
       desList: worksOf(c.userId).map((p) => ({ packageId: p.packageId, designImg: p.designImg })),
     })),

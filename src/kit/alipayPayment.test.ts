@@ -15,28 +15,25 @@ vi.mock('./alipay', () => ({
     return Promise.resolve(seen.outcome)
   },
 }))
-vi.mock('@/app/router', () => ({ togo: (a: string) => seen.log.push(`open:${a}`) }))
 
-import { useAlipayPayment, type AlipayPayment } from './alipayPayment'
+import { useAlipayPayment, type AlipayCheckout } from './alipayPayment'
+import { useCall } from './call'
 
-const signed = (data: string): ReplyEnvelope<string> => ({ isSuccess: true, resultMsg: '', data })
+const signed = <T>(data: T): ReplyEnvelope<T> => ({ isSuccess: true, resultMsg: '', data })
 
-function checkout(over: Partial<AlipayPayment> = {}) {
-  const prepare = vi.fn(() => Promise.resolve(signed('app_id=local&sign=x')))
-  const reread = vi.fn()
-  const parts: AlipayPayment = {
-    ready: () => true,
-    channel: () => 1,
-    unsupported: '很抱歉，平台暂时不支持当前支付!',
-    busyText: '正在发起支付...',
-    prepare,
-    paymentId: () => 'P 7',
-    reread,
-    ...over,
-  }
+function checkout<T = string>(over: Partial<AlipayCheckout<T>> = {}, withCall = false) {
   const scope = effectScope()
-  const payment = scope.run(() => useAlipayPayment(parts))!
-  return { payment, prepare: parts.prepare as typeof prepare, reread: parts.reread as typeof reread, leave: () => scope.stop() }
+  const parts = {
+    prepare: vi.fn(() => Promise.resolve(signed('app_id=local&sign=x'))),
+    paid: vi.fn((data: unknown) => seen.log.push(`paid:${JSON.stringify(data)}`)),
+    unpaid: vi.fn((data: unknown) => seen.log.push(`unpaid:${JSON.stringify(data)}`)),
+    ...over,
+  } as AlipayCheckout<T> & { prepare: ReturnType<typeof vi.fn> }
+  const { payment, call } = scope.run(() => {
+    const call = withCall ? useCall() : undefined
+    return { payment: useAlipayPayment<T>({ ...parts, call }), call }
+  })!
+  return { payment, parts, call, leave: () => scope.stop() }
 }
 
 beforeEach(() => {
@@ -44,47 +41,58 @@ beforeEach(() => {
   seen.outcome = true
 })
 
-describe('an Alipay checkout', () => {
-  it('hands the signed text to the plugin unchanged and opens the result with the payment id', async () => {
-    const { payment } = checkout()
+describe('the Alipay step', () => {
+  it.each<[string, boolean, Partial<AlipayCheckout>, string[]]>([
+    ['paid, with the default texts', true, { busyText: '正在发起支付...' }, ['loading:正在发起支付...', 'close', 'plugin:app_id=local&sign=x', 'toast:支付成功!', 'paid:"app_id=local&sign=x"']],
+    ['unpaid, with the default texts', false, {}, ['plugin:app_id=local&sign=x', 'toast:支付失败', 'unpaid:"app_id=local&sign=x"']],
+    ['paid without a toast', true, { paidText: '' }, ['plugin:app_id=local&sign=x', 'paid:"app_id=local&sign=x"']],
+    ['unpaid with its own text', false, { unpaidText: '充值失败' }, ['plugin:app_id=local&sign=x', 'toast:充值失败', 'unpaid:"app_id=local&sign=x"']],
+  ])('%s', async (_name, outcome, over, log) => {
+    seen.outcome = outcome
+    const { payment } = checkout(over)
     await payment.pay()
-    expect(seen.log).toEqual([
-      'loading:正在发起支付...',
-      'close',
-      'plugin:app_id=local&sign=x',
-      'toast:支付成功!',
-      'open:/pay/result?paymentId=P%207',
-    ])
-  })
-
-  it('on the plugin failure says so and reads the record again', async () => {
-    seen.outcome = false
-    const { payment, reread } = checkout()
-    await payment.pay()
-    expect(seen.log.slice(-1)).toEqual(['toast:支付失败'])
-    expect(reread).toHaveBeenCalledTimes(1)
-  })
-
-  it.each([
-    ['nothing is loaded yet', { ready: () => false }, []],
-    ['another channel is selected', { channel: () => 2 }, ['toast:很抱歉，平台暂时不支持当前支付!']],
-  ])('sends nothing while %s', async (_name, over, log) => {
-    const { payment, prepare } = checkout(over)
-    await payment.pay()
-    expect(prepare).not.toHaveBeenCalled()
     expect(seen.log).toEqual(log)
   })
 
-  it('shows a refused prepare and never calls the plugin', async () => {
-    const { payment } = checkout({ prepare: () => Promise.resolve({ isSuccess: false, resultMsg: '该订单已支付', data: '' }) })
+  it('takes the order text out of a reply record and hands the record to the outcome', async () => {
+    seen.outcome = false
+    const order = { signature: 'sig=1', payment: { paymentId: 7 } }
+    const { payment } = checkout<typeof order>({ prepare: () => Promise.resolve(signed(order)), orderText: (o) => o.signature })
     await payment.pay()
-    expect(seen.log).toEqual(['loading:正在发起支付...', 'close', 'toast:该订单已支付'])
+    expect(seen.log).toEqual(['plugin:sig=1', 'toast:支付失败', `unpaid:${JSON.stringify(order)}`])
+  })
+
+  it.each<[string, Partial<AlipayCheckout>, string[]]>([
+    ['nothing is loaded yet', { ready: () => false }, []],
+    ['another channel is chosen', { channel: () => 2, unsupported: '很抱歉，平台暂时不支持当前支付!' }, ['toast:很抱歉，平台暂时不支持当前支付!']],
+  ])('sends nothing while %s', async (_name, over, log) => {
+    const { payment, parts } = checkout(over)
+    await payment.pay()
+    expect(parts.prepare).not.toHaveBeenCalled()
+    expect(seen.log).toEqual(log)
+  })
+
+  it.each<[string, Partial<AlipayCheckout>, string[]]>([
+    ['a refusal, in a toast unless told', {}, ['toast:该订单已支付']],
+    ['a refusal, the checkout’s way', { refusal: (r) => seen.log.push(`dialog:${r.resultMsg}`) }, ['dialog:该订单已支付']],
+  ])('shows %s and never calls the plugin', async (_name, over, log) => {
+    const { payment, parts } = checkout({ prepare: () => Promise.resolve({ isSuccess: false, resultMsg: '该订单已支付', data: '' }), ...over })
+    await payment.pay()
+    expect(seen.log).toEqual(log)
+    expect(parts.paid).not.toHaveBeenCalled()
+    expect(parts.unpaid).not.toHaveBeenCalled()
+  })
+
+  it('runs the checkout’s branch for a reply without an order text, and the plugin is not called', async () => {
+    const { payment } = checkout({ prepare: () => Promise.resolve(signed('')), noOrderText: () => seen.log.push('no text') })
+    await payment.pay()
+    expect(seen.log).toEqual(['no text'])
   })
 
   it('starts one payment for a double tap, also while the plugin is open', async () => {
     let settle!: (paid: boolean) => void
     seen.outcome = new Promise<boolean>((r) => (settle = r))
-    const { payment, prepare } = checkout()
+    const { payment, parts } = checkout()
     const first = payment.pay()
     await payment.pay()
     await new Promise((r) => setTimeout(r, 0))
@@ -92,21 +100,31 @@ describe('an Alipay checkout', () => {
     expect(payment.paying.value).toBe(true)
     settle(true)
     await first
-    expect(prepare).toHaveBeenCalledTimes(1)
+    expect(parts.prepare).toHaveBeenCalledTimes(1)
     expect(seen.log.filter((l) => l.startsWith('plugin:'))).toHaveLength(1)
     expect(payment.paying.value).toBe(false)
+  })
+
+  it('prepares under the screen’s busy flag when given the screen’s calls', async () => {
+    let answer!: (r: ReplyEnvelope<string>) => void
+    const { payment, call } = checkout({ prepare: () => new Promise<ReplyEnvelope<string>>((r) => (answer = r)) }, true)
+    const paying = payment.pay()
+    expect(call!.busy.value).toBe(true)
+    answer(signed('t'))
+    await paying
+    expect(call!.busy.value).toBe(false)
   })
 
   it('applies nothing once the screen is left while the plugin is open', async () => {
     let settle!: (paid: boolean) => void
     seen.outcome = new Promise<boolean>((r) => (settle = r))
-    const { payment, leave, reread } = checkout()
+    const { payment, parts, leave } = checkout()
     const paying = payment.pay()
     await new Promise((r) => setTimeout(r, 0))
     leave()
     settle(false)
     await paying
     expect(seen.log.some((l) => l.startsWith('toast:'))).toBe(false)
-    expect(reread).not.toHaveBeenCalled()
+    expect(parts.unpaid).not.toHaveBeenCalled()
   })
 })

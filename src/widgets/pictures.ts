@@ -2,7 +2,7 @@
 // once under the blocking toast "上传中...", and the avatar's picture from the camera or the album,
 // cropped on the crop screen.
 import { appRouter } from '@/app/router'
-import { withQuery } from '@/services/http'
+import { screenAddress } from '@/app/address'
 import { uploadPictures } from '@/services/upload'
 import { camera, type PictureSource } from '@/platform/camera'
 import { alert, closeLoading, loading, toast } from '@/kit/messages'
@@ -74,5 +74,5 @@ export async function cropAvatarFrom(source: PictureSource): Promise<void> {
     return
   }
   loading()
-  appRouter().push(withQuery('/datum/cutAvatar', { img: address })).catch(() => closeLoading())
+  appRouter().push(screenAddress('/datum/cutAvatar', { img: address })).catch(() => closeLoading())
 }

@@ -5,7 +5,7 @@ import type { Id } from '@/services/api/types'
 import type { DemandRecord } from '@/services/api/types-order'
 import { Utils } from '@/common/utils'
 import { coverPicture } from '@/services/upload'
-import { withQuery } from '@/services/http'
+import { screenAddress } from '@/app/address'
 import { Constants } from '@/common/constants'
 
 const { post } = serviceRoutes('orderServiceBase', '/app-order/demand')
@@ -175,5 +175,5 @@ const publicPages: Record<number, string> = {
 /** The address of a professional's public page by their role, or null for a role without one. */
 export function publicPage(roleId: unknown, userId: unknown): string | null {
   const page = publicPages[wholeNumber(roleId)]
-  return page ? withQuery(page, { userId: Utils.isNull(userId) ? '' : String(userId) }) : null
+  return page ? screenAddress(page, { userId: Utils.isNull(userId) ? '' : String(userId) }) : null
 }

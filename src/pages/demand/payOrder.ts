@@ -1,4 +1,5 @@
 // How a bill reads on every screen that shows one, on the owner's and on the worker's side.
+import { PaymentStatus } from '@/kit/payment'
 import dayjs from 'dayjs'
 import { Constants } from '@/common/constants'
 import { Utils } from '@/common/utils'
@@ -30,9 +31,6 @@ export function hasPaymentBlock(status: unknown): boolean {
   const code = wholeNumber(status)
   return code === success || code === fail
 }
-
-/** The state of a payment record: 1 待支付, 2 支付成功, 3 支付失败, 4 支付超时. */
-export const PaymentStatus = { toPay: 1, paid: 2, failed: 3, timedOut: 4 } as const
 
 const paymentStates: Record<number, { text: string; tone: Tone }> = {
   [PaymentStatus.toPay]: { text: '待支付', tone: 'alert' },

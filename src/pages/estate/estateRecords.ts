@@ -103,6 +103,11 @@ export function withUnit(value: Value, unit: string): string {
   return Utils.isNull(value) ? '' : `${value}${unit}`
 }
 
+/** A plot ratio as a ratio ("2.2"): it is not a per cent, unlike the greening ratio beside it. */
+export function plotRatioText(value: Value): string {
+  return withUnit(value, '')
+}
+
 function parsed(value: Value) {
   if (Utils.isNull(value)) return null
   const d = dayjs(value)

@@ -5,7 +5,7 @@ import { currentUser, ROLE_ID_KEY } from '@/app/session'
 import { Constants } from '@/common/constants'
 import { useCall } from '@/kit/call'
 import { confirm, toast } from '@/kit/messages'
-import { withQuery } from '@/services/http'
+import { screenAddress } from '@/app/address'
 import { EstateApi } from '@/services/api/EstateApi'
 import type { Id } from '@/services/api/types'
 import type { EstateOrder } from '@/services/api/types-estate'
@@ -32,7 +32,7 @@ export function useOrderActions(reread: () => unknown) {
       toast('当前房屋已售出，不能进行抢购操作')
       return
     }
-    togo(withQuery('/house/subscribe', { houseId: house?.houseId ?? order.houseId, orderId: order.orderId }))
+    togo(screenAddress('/house/subscribe', { houseId: house?.houseId ?? order.houseId, orderId: order.orderId }))
   }
 
   async function cancel(orderId: Id) {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { orderIdOf, stepOfStatus } from './subscription'
+import { stepOfStatus } from './subscription'
 
 describe('the subscription wizard', () => {
   it.each([
@@ -14,19 +14,5 @@ describe('the subscription wizard', () => {
     [undefined, null],
   ])('continues an order in state %j at step %j', (status, step) => {
     expect(stepOfStatus(status)).toBe(step)
-  })
-
-  it.each([
-    [1001, 1001],
-    ['RG1001', 'RG1001'],
-    [{ orderId: 1001 }, 1001],
-    [{ orderId: '1001' }, '1001'],
-    [{}, null],
-    [{ orderId: null }, null],
-    [null, null],
-    ['', null],
-    ['null', null],
-  ])('reads the new order from %j as %j', (data, id) => {
-    expect(orderIdOf(data)).toBe(id)
   })
 })

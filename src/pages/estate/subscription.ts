@@ -1,7 +1,6 @@
-// The steps of the house subscription and how an order's state and the service's reply are read.
+// The steps of the house subscription and how an order's state is read.
 import { Constants } from '@/common/constants'
 import { Utils } from '@/common/utils'
-import type { Id } from '@/services/api/types'
 
 export const SUBSCRIPTION_STEPS = ['填写信息', '支付款项', '签署协议', '认购结果'] as const
 
@@ -18,12 +17,4 @@ const stepByStatus: Record<number, number> = {
 export function stepOfStatus(status: unknown): number | null {
   if (Utils.isNull(status)) return null
   return stepByStatus[Number(status)] ?? null
-}
-
-/** The new order's id, whether the reply's data is the id itself or a record holding `orderId`. */
-export function orderIdOf(data: unknown): Id | null {
-  const id = data !== null && typeof data === 'object' ? (data as { orderId?: unknown }).orderId : data
-  if (typeof id === 'number' && Number.isFinite(id)) return id
-  if (typeof id === 'string' && id !== '' && id !== 'null') return id
-  return null
 }

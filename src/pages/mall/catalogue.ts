@@ -5,7 +5,8 @@ import type { Id } from '@/services/api/types'
 import type { FuzzyGoodsQuery, GoodsListItem, ShopRecord } from '@/services/api/types-shopping'
 import defaultShopLogo from '@/assets/shop/enterprise_default.svg'
 import defaultShopSign from '@/assets/shop/enterprise_bg_default.svg'
-import { firstPicture, pictures, screenAddress } from './mallText'
+import { screenAddress } from '@/app/address'
+import { firstPicture, pictures } from './mallText'
 
 export { defaultShopLogo, defaultShopSign }
 

@@ -29,7 +29,8 @@ describe('the listing filters', () => {
     ['the second condition alone', [[2, [1], 'confirm']], { items: [43], keys: [9], brandId: null }],
     ['a brand beside a condition', [[0, [1], 'confirm'], [2, [0], 'confirm']], { items: [42], keys: [9], brandId: 8 }],
     ['the last tap counts', [[1, [0, 1], 'confirm']], { items: [12], keys: [3], brandId: null }],
-    ['a tab confirmed again untouched keeps its choice', [[1, [0], 'confirm'], [2, [0], 'confirm'], [1, [], 'confirm']], { items: [11, 42], keys: [3, 9], brandId: null }],
+    ['a tab confirmed again untouched drops its choice and its key', [[1, [0], 'confirm'], [2, [0], 'confirm'], [1, [], 'confirm']], { items: [42], keys: [9], brandId: null }],
+    ['a brand confirmed again untouched is dropped', [[0, [1], 'confirm'], [0, [], 'confirm']], { items: [], keys: [], brandId: null }],
     ['a tab reset drops its item and its key', [[1, [0], 'confirm'], [2, [0], 'confirm'], [1, [], 'reset']], { items: [42], keys: [9], brandId: null }],
     ['a tab confirmed with nothing chosen adds no key', [[1, [], 'confirm'], [2, [0], 'confirm']], { items: [42], keys: [9], brandId: null }],
     ['a panel closed on its head confirms nothing', [[1, [0], 'head'], [2, [0], 'confirm']], { items: [42], keys: [9], brandId: null }],
@@ -60,5 +61,9 @@ describe('the listing filters', () => {
     expect([0, 1, 2].map(f.title)).toEqual(['悦厨', '吸力', '气源'])
     step(f, 0, [], 'reset')
     expect(f.title(0)).toBe('品牌')
+    step(f, 1, [1], 'confirm')
+    expect(f.title(1)).toBe('23m³/min')
+    step(f, 1, [], 'confirm')
+    expect(f.title(1)).toBe('吸力')
   })
 })

@@ -1,6 +1,6 @@
 // The filter tabs of a category listing: tab 0 the brand, then one tab per condition of the
-// category. A tap in the open panel is only pending; "确认" makes what the panel marks the tab's
-// choice, "重置" clears it. The listing sends the conditions' chosen items and their keys in tab
+// category. A tap in the open panel is only pending; "确认" makes the pending tap the tab's choice
+// (no tap since the panel opened: no choice), "重置" clears it. The listing sends the conditions' chosen items and their keys in tab
 // order, a key only beside its item, so the two lists always pair up.
 import { computed, reactive, ref } from 'vue'
 import type { Id } from '@/services/api/types'
@@ -72,11 +72,11 @@ export function useGoodsFilters() {
     if (open.value !== null) tabs[open.value].pending = choice
   }
 
-  /** "确认": the marked choice becomes the tab's; the panel closes. */
+  /** "确认": the pending tap becomes the tab's choice, none when nothing was tapped; the panel closes. */
   function confirm() {
     if (open.value === null) return
     const tab = tabs[open.value]
-    tab.confirmed = tab.pending ?? tab.confirmed
+    tab.confirmed = tab.pending
     close()
   }
 

@@ -2,7 +2,7 @@
 // address picker returns to.
 import dayjs from 'dayjs'
 import { Utils } from '@/common/utils'
-import { withQuery } from '@/services/http'
+import { screenAddress } from '@/app/address'
 import { CommonApi } from '@/services/api/CommonApi'
 import type { Id, ShippingAddressRecord } from '@/services/api/types'
 
@@ -52,12 +52,6 @@ export function orderTime(time: string | number | null | undefined, pattern = 'Y
   if (Utils.isNull(time)) return ''
   const d = dayjs(time)
   return d.isValid() ? d.format(pattern) : ''
-}
-
-/** A screen address with its query; absent values are left out, the others encoded once. */
-export function screenAddress(path: string, query: Record<string, Id | null | undefined>): string {
-  const present = Object.entries(query).filter((e): e is [string, Id] => e[1] !== null && e[1] !== undefined)
-  return withQuery(path, Object.fromEntries(present))
 }
 
 /** The address a screen starts from: the one the picker came back with, else the buyer's default. */

@@ -3,24 +3,12 @@
 import dayjs from 'dayjs'
 import { Constants } from '@/common/constants'
 import { Utils } from '@/common/utils'
-import { withQuery } from '@/services/http'
+import { screenAddress } from '@/app/address'
 import type { Id } from '@/services/api/types'
 import type { DecorationInfo, PaymentInfo } from '@/services/api/types-order'
 
 type Count = number | string | null | undefined
 type Money = number | string | null | undefined
-
-/** One payment as the project screens read it. */
-export interface PaymentView extends PaymentInfo {
-  paymentId?: Id
-  paymentCode?: string | null
-  subject?: string | null
-  totalAmount?: Money
-  status?: number | string | null
-  paymentType?: number | string | null
-  payTime?: string | number | null
-  description?: string | null
-}
 
 /** A change request's summary inside the project. */
 export interface ApplySummary {
@@ -179,17 +167,11 @@ export const dateText = (value: unknown) => timeOf(value, 'YYYY-MM-DD')
 
 // ---- payments ----------------------------------------------------------------------------------
 
-/** `PaymentStatus`: only 2 is paid. */
-export const PaymentStatus = { toPay: 1, paid: 2, failed: 3, timedOut: 4 } as const
 
 const PAYMENT_TEXTS: Record<number, string> = { 1: '待支付', 2: '支付成功', 3: '支付失败', 4: '支付超时' }
 
 export function paymentStatusText(status: unknown): string {
   return PAYMENT_TEXTS[Number(status)] ?? ''
-}
-
-export function isPaid(payment: PaymentView | null | undefined): boolean {
-  return !!payment && Number(payment.status) === PaymentStatus.paid
 }
 
 /** "支付宝", "微信", "银联"; nothing for another value. */
@@ -198,8 +180,8 @@ export function paymentTypeText(type: unknown): string {
 }
 
 /** A payment record that is there: the service sends null or an empty record for none. */
-export function presentPayment(value: unknown): PaymentView | null {
-  return value && typeof value === 'object' && Object.keys(value).length > 0 ? (value as PaymentView) : null
+export function presentPayment(value: unknown): PaymentInfo | null {
+  return value && typeof value === 'object' && Object.keys(value).length > 0 ? (value as PaymentInfo) : null
 }
 
 export interface Instalment {
@@ -281,11 +263,11 @@ const key = (value: unknown) => (Utils.isNull(value) ? '' : String(value))
 /** The screens the project screens open, with their query values URL-encoded. */
 export const to = {
   /** a screen keyed by the project, `demandSqn` first */
-  bySqn: (path: string, demandSqn: unknown, extra: Query = {}): string => withQuery(path, { demandSqn: key(demandSqn), ...extra }),
+  bySqn: (path: string, demandSqn: unknown, extra: Query = {}): string => screenAddress(path, { demandSqn: key(demandSqn), ...extra }),
   stagePay: (demandSqn: unknown, oprType: number): string => to.bySqn('/measure/pay', demandSqn, { oprType }),
   payDetail: (demandSqn: unknown, paymentId: unknown): string => to.bySqn('/pay/detail', demandSqn, { paymentId: key(paymentId) }),
-  result: (paymentId: unknown) => withQuery('/pay/result', { paymentId: key(paymentId) }),
-  applyDetail: (applyId: unknown) => withQuery('/apply/detail', { applyId: key(applyId) }),
+  result: (paymentId: unknown) => screenAddress('/pay/result', { paymentId: key(paymentId) }),
+  applyDetail: (applyId: unknown) => screenAddress('/apply/detail', { applyId: key(applyId) }),
   /** the checkout of an accepted change request */
-  applyCheckout: (paymentId: unknown, applyId: unknown) => withQuery('/payment/defray', { paymentId: key(paymentId), applyId: key(applyId) }),
+  applyCheckout: (paymentId: unknown, applyId: unknown) => screenAddress('/payment/defray', { paymentId: key(paymentId), applyId: key(applyId) }),
 }

@@ -5,7 +5,7 @@ import { confirm, toast } from '@/kit/messages'
 import { togo } from '@/app/router'
 import { Constants } from '@/common/constants'
 import { DemandApi } from '@/services/api/DemandApi'
-import { withQuery } from '@/services/http'
+import { screenAddress } from '@/app/address'
 import type { Id } from '@/services/api/types'
 import type { PayOrder } from '@/services/api/types-order'
 import { wholeNumber } from '@/pages/demand/IssuanceApi'
@@ -45,7 +45,7 @@ const CALLS: Record<Exclude<BillAction, 'edit'>, { ask: string; done: string; se
 /** The bill form, for a new bill of a demand or to change one. */
 export function billFormAddress(demandId: unknown, orderPayId?: unknown): string {
   const demand = { demandId: String(demandId ?? '') }
-  return orderPayId == null ? withQuery('/worker/pay/edit', demand) : withQuery('/worker/pay/edit', { orderPayId: String(orderPayId), ...demand })
+  return orderPayId == null ? screenAddress('/worker/pay/edit', demand) : screenAddress('/worker/pay/edit', { orderPayId: String(orderPayId), ...demand })
 }
 
 /** Runs the bill actions of a screen; `changed` reloads it after a successful one. */

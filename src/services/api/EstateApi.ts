@@ -4,6 +4,7 @@ import { encodeRepeat, request, type PagedReply } from '../http'
 import { serviceRoutes } from './routes'
 import { whenSet } from './fields'
 import type { Id } from './types'
+import type { NewIdReply } from './newId'
 import type {
   AdviserAccount,
   AdviserInfo,
@@ -220,7 +221,7 @@ export const EstateApi = {
 
   /** Answers the new subscription (awaiting the deposit): its `orderId`, or a record holding it. */
   initOrderInfo(s: SubscriptionForm) {
-    return post<Id | { orderId?: Id | null } | null>('initOrderInfo', {
+    return post<NewIdReply<'orderId'>>('initOrderInfo', {
       clientName: s.clientName,
       clientPhone: s.clientPhone,
       clientCardNo: s.clientCardNo,

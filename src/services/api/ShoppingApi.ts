@@ -3,6 +3,7 @@ import { encodeForm, encodeRepeat, request, withQuery, type PagedReply } from '.
 import { Settings } from '../../common/settings'
 import { alignedValues, whenSet } from './fields'
 import type { Id } from './types'
+import type { NewIdReply } from './newId'
 import type { PaymentInfo } from './types-order'
 import type {
   BrandRecord,
@@ -101,11 +102,11 @@ const goodsCalls = {
   },
 
   spuSave(s: SpuDraft) {
-    return post<Id>(goods('spu/save'), spuFields(s))
+    return post<NewIdReply<'spuId'>>(goods('spu/save'), spuFields(s))
   },
 
   spuUpdate(s: SpuDraft & { spuId: Id }) {
-    return post<Id>(goods('spu/update'), { ...spuFields(s), spuId: s.spuId })
+    return post<NewIdReply<'spuId'>>(goods('spu/update'), { ...spuFields(s), spuId: s.spuId })
   },
 
   qryShopByParam(a: PageArgs & { shopName?: string | null }) {
@@ -122,7 +123,7 @@ const goodsCalls = {
   },
 
   groupSave(a: { spuId: Id; groupName: string }) {
-    return post<Id>(goods('spu/group/save'), { spuId: a.spuId, groupName: a.groupName })
+    return post<NewIdReply<'groupId'>>(goods('spu/group/save'), { spuId: a.spuId, groupName: a.groupName })
   },
 
   groupRemoveById(a: { groupId: Id }) {
@@ -161,13 +162,13 @@ const goodsCalls = {
     })
   },
 
-  /** Answers the new `skuId`; the editor then calls `saveSKUToItems`. */
+  /** Answers the new `skuId` (or a record holding it); the editor then calls `saveSKUToItems`. */
   skuSave(s: SkuDraft) {
-    return postRepeat<Id>(goods('sku/save'), skuFields(s))
+    return postRepeat<NewIdReply<'skuId'>>(goods('sku/save'), skuFields(s))
   },
 
   skuUpdate(s: SkuDraft & { skuId: Id }) {
-    return postRepeat<Id>(goods('sku/update'), { ...skuFields(s), skuId: s.skuId })
+    return postRepeat<NewIdReply<'skuId'>>(goods('sku/update'), { ...skuFields(s), skuId: s.skuId })
   },
 
   /** A keyword wins over a brand; `sort` goes with the price order only. */

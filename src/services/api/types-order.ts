@@ -44,8 +44,19 @@ export interface PayOrder extends ServiceRecord {
 export interface DecorationInfo extends ServiceRecord {
   demandSqn?: string
 }
-export interface PaymentInfo extends ServiceRecord {
+/** One payment as the service keeps it; a mall order's payment also names its `orderId`. */
+export interface PaymentInfo {
   paymentId?: Id
+  paymentCode?: string | null
+  subject?: string | null
+  /** yuan */
+  totalAmount?: number | string | null
+  /** `PaymentStatus` of the kit's payment module */
+  status?: number | string | null
+  paymentType?: number | string | null
+  payTime?: string | number | null
+  description?: string | null
+  orderId?: Id | null
 }
 export interface ApplyInfo extends ServiceRecord {
   applyId?: Id
