@@ -574,7 +574,7 @@ test('a developer signs in, creates an estate with a group, a house type and hou
   // the estate the group created is the one saved
   expect(formOf(saves[0]).estateId).toMatch(/^\d+$/)
 
-  await page.getByPlaceholder('请输入楼盘名称').fill('湖畔')
+  await page.getByRole('searchbox', { name: '请输入楼盘名称' }).fill('湖畔')
   await expect(estateRows(page)).toHaveCount(1)
   const row = estateRows(page).first()
   await expect(row).toContainText('湖畔云庐')

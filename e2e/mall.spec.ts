@@ -889,6 +889,30 @@ test.describe('the whole road', () => {
     await expect(page.locator('[data-order]').first()).toContainText('￥59.70')
   })
 
+  test('a checkout of two shops is one payment: the cashier names both orders, and the sheet and the result say its amount', async ({ page }) => {
+    await withCart(page, 'owner', [{ skuId: 1021, mount: 4 }, { skuId: 1061, mount: 1 }])
+    await openApp(page, '/order/confirm')
+    await expect(footerTotal(page)).toHaveText('￥978.60')
+    await page.getByRole('button', { name: '提交订单' }).click()
+    await expect(page.locator('.cashier-amount')).toHaveText('￥978.60')
+    await go(page, '/my/shopping')
+    await page.locator('[data-order]', { hasText: '￥79.60' }).first().locator('.body').click()
+    await expect(page.getByText('需付款：￥79.60')).toBeVisible()
+    await page.locator('.detail-footer').getByRole('button', { name: '去支付' }).click()
+
+    await expect(page.locator('.cashier-amount')).toHaveText('￥978.60')
+    const covered = page.locator('[data-covered]')
+    await expect(covered).toContainText('本次支付含 2 个订单')
+    await expect(covered.locator('.van-cell__value')).toHaveText(['￥79.60', '￥899.00'])
+    await page.getByRole('button', { name: '支付', exact: true }).click()
+    const sheet = page.locator('.alipay-sheet')
+    await expect(sheet.locator('.alipay-sheet-amount')).toHaveText('￥978.60')
+    await sheet.getByRole('button', { name: '确认支付' }).click()
+    await expect(page.getByText('恭喜您，支付成功！')).toBeVisible()
+    await expect(page.locator('.van-cell', { hasText: '订单金额：' })).toContainText('￥79.60')
+    await expect(page.locator('[data-paid-amount]')).toContainText('￥978.60（含 2 个订单）')
+  })
+
   test('a decoration company buys at once and pays from its wallet', async ({ page }) => {
     await seed(page, 'mall-wallet', { account: 'company', allMoney: 1000 })
     await seed(page, 'payPassword', { account: 'company', password: '246810' })

@@ -96,6 +96,8 @@ describe('checkout and payment', () => {
 
     const info = (await owner.call(`/app-shopping/order/qryOrderPayInfo?orderId=${placed.data.orderId}`)).data
     expect(info).toMatchObject({ orderId: placed.data.orderId, totalAmount: 958.7 })
+    // the payment names the orders it covers, each with its own amount
+    expect(info.orders.map((o: any) => [o.shopName !== '', o.amountPrice]).sort()).toEqual([[true, 59.7], [true, 899]])
     const orderText = (await owner.call('/app-shopping/order/sendAlipayInfo', { paymentId: String(info.paymentId), paymentType: '1' })).data
     expect(readOrder(orderText)?.amount).toBe(958.7)
     expect((await services.device().call('/alipay-gateway/notify', { orderText })).isSuccess).toBe(true)
@@ -147,6 +149,7 @@ describe('checkout and payment', () => {
     const open = (await owner.call('/app-shopping/order/queryOrders', { status: '0' })).data.find((o: any) => o.payInfo?.paymentId === before.paymentId)
     const after = (await owner.call(`/app-shopping/order/qryOrderPayInfo?orderId=${open.orderId}`)).data
     expect(after.totalAmount).toBe(899)
+    expect(after.orders.map((o: any) => o.orderId)).toEqual([open.orderId])
     expect((await owner.call('/app-shopping/order/cancelOrders', { orderId: String(placed.data.orderId), status: '4' })).resultMsg).toBe('当前订单状态不能取消')
   })
 })

@@ -179,6 +179,10 @@ const ownOrder = (user: UserRow, id: unknown) => {
 }
 const ordersOfPayment = (paymentId: number) => mallOrders.rows.filter((o) => o.paymentId === paymentId)
 
+/** The orders a payment covers, as the cashier and the result name them. */
+const coveredOrders = (payment: PaymentRow) =>
+  ordersOfPayment(payment.paymentId).map((o) => ({ orderId: o.orderId, orderSqn: o.orderSqn, shopName: shopById(o.shopId)?.shopName ?? '', amountPrice: o.amountPrice }))
+
 /** The order as the buyer's screens read it. */
 export function mallOrderRecord(o: MallOrderRow) {
   const payment = o.paymentId != null ? findPayment(o.paymentId) : undefined
@@ -194,7 +198,7 @@ export function mallOrderRecord(o: MallOrderRow) {
     sendDate: o.sendDate,
     finishDate: o.finishDate,
     payTime: o.payTime,
-    payInfo: payment ? { ...paymentRecord(payment), payTime: o.payTime ?? payment.payTime } : null,
+    payInfo: payment ? { ...paymentRecord(payment), payTime: o.payTime ?? payment.payTime, orders: coveredOrders(payment) } : null,
     receiver: o.receiver,
     receiverPhone: o.receiverPhone,
     receiverAddress: o.receiverAddress,
@@ -404,7 +408,7 @@ route(
     if (!order) return fail('订单不存在')
     const payment = order.paymentId != null ? findPayment(order.paymentId) : undefined
     if (!payment) return fail('该订单无需在线支付')
-    return ok({ ...paymentRecord(payment), orderId: order.orderId })
+    return ok({ ...paymentRecord(payment), orderId: order.orderId, orders: coveredOrders(payment) })
   }),
 )
 

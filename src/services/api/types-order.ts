@@ -44,7 +44,15 @@ export interface PayOrder extends ServiceRecord {
 export interface DecorationInfo extends ServiceRecord {
   demandSqn?: string
 }
-/** One payment as the service keeps it; a mall order's payment also names its `orderId`. */
+/** A mall order that a payment covers. */
+export interface CoveredOrder {
+  orderId?: Id
+  orderSqn?: string
+  shopName?: string
+  amountPrice?: number | string | null
+}
+
+/** One payment as the service keeps it; a mall order's payment also names its `orderId` and the orders it covers. */
 export interface PaymentInfo {
   paymentId?: Id
   paymentCode?: string | null
@@ -57,6 +65,7 @@ export interface PaymentInfo {
   payTime?: string | number | null
   description?: string | null
   orderId?: Id | null
+  orders?: CoveredOrder[] | null
 }
 export interface ApplyInfo extends ServiceRecord {
   applyId?: Id

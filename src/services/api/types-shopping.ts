@@ -1,6 +1,7 @@
 // Records and call arguments of ShoppingApi (goods, cart, orders, shops).
 import type { FormValue } from './fields'
 import type { Id, ServiceRecord } from './types'
+import type { PaymentInfo } from './types-order'
 
 /** A node of the mall's goods category tree (not the materials library's categories). */
 export interface GoodsCategoryRecord {
@@ -86,7 +87,7 @@ export interface MallOrderRecord extends ServiceRecord {
   createDate?: string | number | null
   sendDate?: string | number | null
   finishDate?: string | number | null
-  payInfo?: { payTime?: string | number | null } | null
+  payInfo?: PaymentInfo | null
   payTime?: string | number | null
   receiver?: string
   receiverPhone?: string
