@@ -26,12 +26,8 @@ const SHARED_PAGE_MODULES = [
   '@/pages/demand/releaseCentre',
 ]
 
-// pages not yet moved onto the kit for a rule below; these lists only shrink
-const STILL_SENDING_RAW_REQUESTS = ['src/pages/home/Home.vue']
-const STILL_USING_A_SECOND_TOAST = ['src/pages/home/Home.vue']
-
 const KIT = 'the screen kit (src/kit/README.md)'
-const pageImports = ({ rawRequest = false, secondToast = false } = {}) => [
+const pageImports = ({ rawRequest = false } = {}) => [
   {
     name: 'vant',
     importNames: [
@@ -48,7 +44,7 @@ const pageImports = ({ rawRequest = false, secondToast = false } = {}) => [
     ],
     message: `a page tells its user through @/kit/messages or its calls' options in ${KIT}`,
   },
-  ...(secondToast ? [] : [{ name: '@/app/toast', message: `a page's toasts are those of @/kit/messages (${KIT})` }]),
+  { name: '@/app/toast', message: `a page's toasts are those of @/kit/messages (${KIT})` },
   ...(rawRequest
     ? []
     : [{ name: '@/services/http', importNames: ['request'], message: `a page calls an API module's function through useCall (${KIT}); only *Api.ts modules send requests` }]),
@@ -63,25 +59,11 @@ const otherAreas = (area) => ({
 // an area's folder holds its pages and modules side by side: a path up out of it is another area
 const upAndOut = { regex: '^\\.\\./', message: 'a page imports another area through @/pages/<area>/..., and only a shared module' }
 const pageRule = (area, options) => ['error', { paths: pageImports(options), patterns: [otherAreas(area), upAndOut] }]
-const pageRules = AREAS.flatMap((area) => {
-  const files = [`src/pages/${area}/**/*.vue`, `src/pages/${area}/**/*.ts`]
-  const inArea = (list) => list.filter((f) => f.startsWith(`src/pages/${area}/`))
-  const blocks = [{ files, ignores: ['**/*Api.ts', ...inArea(STILL_SENDING_RAW_REQUESTS), ...inArea(STILL_USING_A_SECOND_TOAST)], rules: { 'no-restricted-imports': pageRule(area) } }]
+const pageRules = AREAS.flatMap((area) => [
+  { files: [`src/pages/${area}/**/*.vue`, `src/pages/${area}/**/*.ts`], ignores: ['**/*Api.ts'], rules: { 'no-restricted-imports': pageRule(area) } },
   // a page's own API module sends its requests
-  blocks.push({ files: [`src/pages/${area}/**/*Api.ts`], rules: { 'no-restricted-imports': pageRule(area, { rawRequest: true }) } })
-  for (const file of new Set([...inArea(STILL_SENDING_RAW_REQUESTS), ...inArea(STILL_USING_A_SECOND_TOAST)])) {
-    blocks.push({
-      files: [file],
-      rules: {
-        'no-restricted-imports': pageRule(area, {
-          rawRequest: STILL_SENDING_RAW_REQUESTS.includes(file),
-          secondToast: STILL_USING_A_SECOND_TOAST.includes(file),
-        }),
-      },
-    })
-  }
-  return blocks
-})
+  { files: [`src/pages/${area}/**/*Api.ts`], rules: { 'no-restricted-imports': pageRule(area, { rawRequest: true }) } },
+])
 
 export default tseslint.config(
   { ignores: ['dist/**', 'reports/**', 'test-results/**', 'node_modules/**', 'src/common/shims/**'] },
