@@ -3,9 +3,8 @@
 // acceptance and bills through all their states, the owner's invitations, and the professionals
 // recommended to a new demand. The seeded company, designer and worker have grabs in every state.
 import { route, ok, fail, onReset, isEnvelope, type Ctx, type Envelope, type UserRow } from '../core'
-import { FILE_PREFIX_PATH } from '../files'
+import { FILE_PREFIX_PATH, isStoredPicture } from '../files'
 import { users } from './user'
-import { isStoredPicture } from './profiles'
 import { companies, designers, workers, packages } from './home'
 import {
   demands, bills, findDemand, field, count, signedInRoute, page, seedDemand, grab, sqn, day, billView, billFields,
