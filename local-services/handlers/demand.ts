@@ -376,6 +376,9 @@ signedInRoute('/app-order/demand/recieveRelease', (ctx, user) => {
   if (d.orderStatus !== ORDER.open) return fail('该需求已停止抢单')
   const mine = d.grabs.find((g) => g.userId === user.userId)
   if (mine && grabbed(mine)) return fail('您已抢过该单，请等待业主雇佣')
+  // a withdrawal is final: grabbing and withdrawing again and again would keep the demand's
+  // details open to someone who does not take the work
+  if (mine?.status === HIRE.withdrawn) return fail('您已取消过该单，不能再次抢单')
   if (placesLeft(d) === 0) return fail('抢单人数已满')
   if (mine) {
     mine.status = HIRE.grabbed
