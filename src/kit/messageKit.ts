@@ -1,5 +1,5 @@
-// The kit's message functions with the styles they need (and the icon font those pull in): loaded by
-// messages.ts on the first message, never imported by a screen.
+// The kit's message functions with the styles they need: loaded by messages.ts with the first message,
+// never imported by a screen.
 import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
 

@@ -1,5 +1,5 @@
 // How a screen tells its user something: toasts, alerts, confirmations and the loading toast.
-// Screens import these instead of the kit's functions and styles. The kit's part comes with the first
+// Screens import these instead of the kit's functions and styles. The kit's functions come with the first
 // message, so that a module on the start-up path may import these for nothing; messages keep the
 // order in which they were asked for.
 
