@@ -538,7 +538,7 @@ test.describe('the houses of an estate', () => {
 
   test('an estate without houses or house types: the end text alone, and no house can be saved', async ({ page }) => {
     await signInAs(page, 'developer')
-    const created = await page.request.post('/app-shopping/estate/saveRealEstateItems', { form: { itemName: '售楼处', itemImage: '/resource/oss/a.png', estateId: '' } })
+    const created = await page.request.post('/app-shopping/estate/saveRealEstateItems', { form: { itemName: '售楼处', itemImage: '/resource/oss/estate/scene-2.svg', estateId: '' } })
     const { estateId } = (await created.json()).data
     await openApp(page, `/real-estate/house?estateId=${estateId}`)
     await expect(page.getByText('没有更多了')).toBeVisible()

@@ -89,6 +89,8 @@ test.describe('the address book and picker', () => {
   test('a book of 9 shows 8, the ninth after a pull-up, then the end; a pull-down says how it went', async ({ page }) => {
     await signInAs(page, 'owner')
     await withAddresses(page, 'owner', Array.from({ length: 9 }, (_, i) => ({ receiver: `收货人${i + 1}`, phone: '' })))
+    // a view that eight entries fill: a shorter first slice is followed by the next ones
+    await page.setViewportSize({ width: 412, height: 600 })
     await openApp(page, '/intercalate/address-list')
     const entries = page.locator('[data-address-entry]')
     await expect(entries).toHaveCount(8)
@@ -863,6 +865,30 @@ test.describe('the buyer’s order detail', () => {
     await expectPath(page, '/shopping/detail?orderId=9012&addressId=null')
     await expect(toast(page, '收货地址不存在')).toBeVisible()
   })
+})
+
+test('back from a detail given an address by the picker returns to the order list, not to the detail it came from', async ({ page }) => {
+  await signInAs(page, 'company')
+  await withAddresses(page, 'company', [
+    { receiver: '周经理', detailAddress: '江南大道 1 号', isDefault: 1 },
+    { receiver: '吴工', detailAddress: '文三路 2 号' },
+  ])
+  await page.addInitScript(() => localStorage.setItem('oprType', '2'))
+  await openApp(page, '/home')
+  await go(page, '/my/shopping')
+  await page.locator('[data-order]', { hasText: '待确认' }).first().locator('.body').click()
+  await expect(page).toHaveURL(/#\/shopping\/detail\?orderId=\d+$/)
+  const detail = decodeURIComponent(new URL(page.url()).hash.slice(1))
+  await page.locator('[data-receiver]').click()
+  await expect(page).toHaveURL(/#\/intercalate\/address\?/)
+  await page.locator('[data-address-entry]', { hasText: '文三路' }).locator('.where').click()
+  await expect(page).toHaveURL(/#\/shopping\/detail\?orderId=\d+&addressId=\d+$/)
+  await expect(page.locator('[data-receiver]')).toContainText('文三路')
+  expect(decodeURIComponent(new URL(page.url()).hash.slice(1))).toContain(detail)
+  await page.keyboard.press('Escape')
+  await expectPath(page, '/my/shopping')
+  await page.keyboard.press('Escape')
+  await expectPath(page, '/home')
 })
 
 test.describe('the whole road', () => {
