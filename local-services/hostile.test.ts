@@ -383,6 +383,18 @@ const cases: Case[] = [
     200,
     refused('客户账号不存在或不能购买商品'),
   ],
+  [
+    "the publisher's phone and address read by a professional who grabbed and withdrew",
+    async () => {
+      const cookie = await signedIn('company')
+      // the company's pending grab of the owner's whole renovation, withdrawn; grabbing again is refused
+      await post('/app-order/demand/cancelMyOrder?demandId=1', '', asUser(cookie))
+      expect(await (await post('/app-order/demand/recieveRelease', form({ demandId: '1' }), asUser(cookie))).json()).toMatchObject(refused('您已取消过该单，不能再次抢单'))
+      return post('/app-order/demand/findDemandInfo', form({ demandId: '1' }), asUser(cookie))
+    },
+    200,
+    { isSuccess: true, data: expect.objectContaining({ housePhone: '138****0001', houseOwnerPhone: '138****0001', addressDetail: '' }) },
+  ],
   // 13. test-only endpoints where they are off
   ...(['reset', 'account-patch', 'payPassword', 'user?account=owner', 'sms?phone=13800000001', 'clock'] as const).map(
     (name): Case => [`/__test/${name} without the test setting`, () => post(`/__test/${name}`, form({ account: 'owner', password: '111111' }), FORM, bare), 404, { isSuccess: false }],
