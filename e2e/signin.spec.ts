@@ -2,7 +2,7 @@
 // role's way home.
 import type { Page } from '@playwright/test'
 import { test, expect, openApp, accounts, expectAlert } from './fixtures'
-import { fillSignIn as signIn, loginCalls, settled } from './pages'
+import { fillSignIn as signIn, loginCalls } from './pages'
 
 const deviceValues = (page: Page) =>
   page.evaluate(() => ({
@@ -152,8 +152,6 @@ for (const screen of ['/quick-login', '/login'] as const) {
     await signIn(page, accounts.worker.account, accounts.worker.password)
     await expect(page).toHaveURL(/#\/worker$/)
     const before = await deviceValues(page)
-    // the sign-in screen has slid away before the next one opens
-    await settled(page)
     await page.evaluate((s) => (location.hash = '#' + s), screen)
     await signIn(page, accounts.owner.account, 'wrong-password')
     await expectAlert(page, '账号或密码错误')

@@ -1,11 +1,8 @@
-// The kit's message functions with the styles they need (and the icon font those pull in): loaded by
-// messages.ts on the first message, never imported by a screen.
+// The kit's dialog functions with their styles: loaded by messages.ts with the first dialog, never
+// imported by a screen.
 import { nextTick } from 'vue'
 import { showConfirmDialog as kitConfirm, showDialog as kitDialog } from 'vant'
-import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
-
-export { closeToast, showLoadingToast, showToast } from 'vant'
 
 // The kit points its dialog's name at an id that is the dialog's own text, which names nothing: once
 // drawn, the dialog is named by that text (its title, else its message).
