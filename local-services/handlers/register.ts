@@ -1,7 +1,8 @@
-// Registration with an SMS code, the city lists of the city screens and the app-version check.
-import { route, testRoute, ok, fail, record, text } from '../core'
+// The calls of this area; its records and their views are in ../tables/register.
+import { route, testRoute, ok, fail, text } from '../core'
 import { sendSmsCode, takeSmsCode } from '../sms'
-import { users, findByAccount, newUserRow, accountProblem, MOBILE_PHONE, PASSWORD_MIN } from './user'
+import { users, findByAccount, newUserRow, accountProblem, MOBILE_PHONE, PASSWORD_MIN } from '../tables/user'
+import { newestVersion, DEFAULT_VERSION } from '../tables/register'
 
 const REGISTRABLE_ROLES = [1, 2, 3, 4, 5, 11]
 
@@ -64,12 +65,6 @@ route('/app-user/addressUtil/selectCities', (ctx) => {
   if (!name) return ok([])
   return ok(CITIES.filter(([, city]) => city.includes(name)).map(([, city]) => ({ city })))
 })
-
-// ---- app version -------------------------------------------------------------------------------
-
-// The newest published version; by default the build the app itself reports, so it is up to date.
-const DEFAULT_VERSION = { versionNo: 100, versionName: '1.0.0', required: 0 }
-const newestVersion = record(() => ({ ...DEFAULT_VERSION }))
 
 route('/app-user/fileMng/appVersionCheck', () => ok({ ...newestVersion.value }))
 
