@@ -1,4 +1,5 @@
 // The calls of this area; its records and their views are in ../tables/account.
+import type { OwnerAmountRecord } from '../../src/services/api/types'
 import { route, testRoute, ok, fail, signedIn, isEnvelope, hashSecret, verifySecret, newToken, endSessionsOf, now, text, overLimit, type UserRow } from '../core'
 import { takeSmsCode } from '../sms'
 import { isStoredPicture } from '../files'
@@ -178,7 +179,7 @@ route('/app-user/user/qryOwnerAmt', (ctx) => {
   const user = signedIn(ctx)
   if (isEnvelope(user)) return user
   const amounts = ownerAmounts.get(user.userId)
-  return ok(amounts ?? { accountBalance: null, loveFundAmt: null, totalAmt: null, cashableAmount: null })
+  return ok(amounts ?? ({ accountBalance: null, loveFundAmt: null, totalAmt: null, cashableAmount: null } satisfies OwnerAmountRecord))
 })
 
 // ---- test-only --------------------------------------------------------------------------------

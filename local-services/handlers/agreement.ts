@@ -1,4 +1,5 @@
 // The agreement of a renovation project, as the back office fills it in from the project.
+import type { ContractInfo } from '../../src/services/api/types-order'
 import { DAY_MS, route, ok, isEnvelope } from '../core'
 import { userCerts } from '../tables/profiles'
 import { stamp } from '../tables/orderPayments'
@@ -53,7 +54,7 @@ export function contractOf(p: ProjectRow) {
     thirdPayment: round(total - first - second),
     disputeResolveType: 1,
     signDate: p.contractCreateDate,
-  }
+  } satisfies ContractInfo
 }
 
 route('/app-order/measure/qryContractInfo', (ctx) => {

@@ -1,4 +1,5 @@
 // The calls of this area; its records and their views are in ../tables/goodsSpecs.
+import type { BrandRecord, SpecGroupRecord } from '../../src/services/api/types-shopping'
 import { route, ok, text } from '../core'
 import { brands, specKeys } from '../tables/mallGoods'
 import '../tables/goodsSpecs'
@@ -7,7 +8,7 @@ const catIdOf = (value: unknown) => Number(text(value))
 
 route('/app-shopping/goods/brand/getByCategory', (ctx) => {
   const catId = catIdOf(ctx.body.catId)
-  return ok(brands.rows.filter((b) => b.catIds.includes(catId)).map((b) => ({ brandId: b.brandId, brandName: b.brandName })))
+  return ok(brands.rows.filter((b) => b.catIds.includes(catId)).map((b) => ({ brandId: b.brandId, brandName: b.brandName }) satisfies BrandRecord))
 })
 
 route('/app-shopping/goods/spec/getByCatId', (ctx) => {
@@ -20,6 +21,6 @@ route('/app-shopping/goods/spec/getByCatId', (ctx) => {
       specs: keys
         .filter((k) => k.groupName === groupName)
         .map((k) => ({ keyId: k.keyId, keyName: k.keyName, keyDesc: k.keyDesc, keyType: k.keyType, items: k.items.map((itemName) => ({ itemName })) })),
-    })),
+    }) satisfies SpecGroupRecord),
   )
 })

@@ -1,4 +1,4 @@
-// Every area's handlers register themselves on import.
+// Every area's calls. Each module registers its own paths, each path once, so the order here changes nothing.
 import './user'
 import './files'
 import './outside'

@@ -1,4 +1,5 @@
 // The calls of this area; its records and their views are in ../tables/materials.
+import type { MaterialItem } from '../../src/services/api/types-materials'
 import { route, testRoute, ok, fail, text, signedIn, isEnvelope, page, type Ctx } from '../core'
 import { users } from '../tables/user'
 import { projects } from '../tables/project'
@@ -55,7 +56,7 @@ const QUERIES: Record<string, { catId: number; fields: string[] }> = {
 }
 
 /** The list row: what the lists show of a material. */
-const listRow = (m: MaterialRow) => ({ catId: m.catId, itemId: m.itemId, title: m.title, colors: m.colors })
+const listRow = (m: MaterialRow) => ({ catId: m.catId, itemId: m.itemId, title: m.title, colors: m.colors }) satisfies MaterialItem
 
 function matches(m: MaterialRow, field: string, value: string): boolean {
   if (field === 'size') return m.specs.some((s) => sizeLabel(s) === value)

@@ -1,5 +1,6 @@
 // The calls of this area; its records and their views are in ../tables/packages.
 import { createHash, randomBytes } from 'node:crypto'
+import type { CollectionState } from '../../src/services/api/types'
 import { route, ok, fail, text, signedIn, isEnvelope } from '../core'
 import { packageRecord, packages, type PackageRow } from '../tables/home'
 import { collections, type CollectionRow } from '../tables/packages'
@@ -38,7 +39,7 @@ route('/app-user/collection/qryIsCollect', (ctx) => {
   const user = signedIn(ctx)
   if (isEnvelope(user)) return user
   const found = collectionOf(user.userId, ctx.body.type, ctx.body.disgusted)
-  return ok(found ? { isHave: true, id: found.id } : { isHave: false })
+  return ok((found ? { isHave: true, id: found.id } : { isHave: false }) satisfies CollectionState)
 })
 
 route('/app-user/collection/insert', (ctx) => {

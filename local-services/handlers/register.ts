@@ -1,4 +1,5 @@
 // The calls of this area; its records and their views are in ../tables/register.
+import type { CityEntry } from '../../src/services/api/types'
 import { route, testRoute, ok, fail, text } from '../core'
 import { sendSmsCode, takeSmsCode } from '../sms'
 import { users, findByAccount, newUserRow, accountProblem, MOBILE_PHONE, PASSWORD_MIN } from '../tables/user'
@@ -58,12 +59,12 @@ const CITIES: ReadonlyArray<[string, string]> = [
   ['Z', '郑州'], ['Z', '舟山'], ['Z', '珠海'], ['Z', '株洲'],
 ]
 
-route('/app-user/addressUtil/qryCities', () => ok(CITIES.map(([initial, city]) => ({ city, initial }))))
+route('/app-user/addressUtil/qryCities', () => ok(CITIES.map(([initial, city]) => ({ city, initial }) satisfies CityEntry)))
 
 route('/app-user/addressUtil/selectCities', (ctx) => {
   const name = text(ctx.body.city)
   if (!name) return ok([])
-  return ok(CITIES.filter(([, city]) => city.includes(name)).map(([, city]) => ({ city })))
+  return ok(CITIES.filter(([, city]) => city.includes(name)).map(([, city]) => ({ city }) satisfies CityEntry))
 })
 
 route('/app-user/fileMng/appVersionCheck', () => ok({ ...newestVersion.value }))

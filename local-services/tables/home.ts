@@ -1,6 +1,6 @@
 // The home tab's world: the professionals, cases, announcements, videos and searchable materials of
 // the seeded cities (杭州, the default located city, and 上海). The rows are exported for other areas.
-import type { DesignPackage } from '../../src/services/api/types'
+import type { AnnouncementLine, DesignPackage } from '../../src/services/api/types'
 import { table } from '../core'
 import { FILE_PREFIX_PATH } from '../files'
 
@@ -171,7 +171,7 @@ export function packageRecord(p: PackageRow) {
 
 // ---- announcements, videos, searchable materials -------------------------------------------------
 
-export const announcements = table(() => [
+export const announcements = table<AnnouncementLine>(() => [
   { showName: '西湖区林女士', msg: '与栖居装饰签约全包装修' },
   { showName: '滨江区陈先生', msg: '成功预约免费量房' },
   { showName: '拱墅区王女士', msg: '加入赢家计划，首笔分红已到账' },

@@ -3,6 +3,7 @@
 // (Alipay through the gateway, or a decoration company's wallet with its pay password), and the
 // buyer's cancel, receipt and removal. Special-price orders are made by a supplier for one customer
 // and wait in status 5 until that customer confirms them with a receiver.
+import type { MallOrderLine } from '../../src/services/api/types-shopping'
 import { table, text } from '../core'
 import { users } from './user'
 import { newPayment, onPaymentPaid, PaymentStatus, stamp, type PaymentRow } from './orderPayments'
@@ -60,7 +61,7 @@ function orderSqn(orderId: number, created: string): string {
 }
 
 export function lineOf(sku: SkuRow, mount: number, price = sku.price): MallOrderLineRow {
-  return { goodId: sku.skuId, goodImage: skuPictures(sku), goodName: sku.goodsTitle, mount, price }
+  return { goodId: sku.skuId, goodImage: skuPictures(sku), goodName: sku.goodsTitle, mount, price } satisfies MallOrderLine
 }
 
 const amountOf = (items: MallOrderLineRow[]) => round(items.reduce((sum, l) => sum + l.price * l.mount, 0))

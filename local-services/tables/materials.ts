@@ -1,5 +1,6 @@
 // The materials library: 17 categories with their subcategories, attribute lists and materials;
 // the signed-in user's temporary material list and its attachment to a renovation order.
+import type { MaterialSearchRow } from '../../src/services/api/types-materials'
 import { table, onReset } from '../core'
 import { projects, onAttachedMaterials, type ProjectRow } from './project'
 import { FILE_PREFIX_PATH } from '../files'
@@ -151,7 +152,7 @@ export function searchRows() {
     title: m.title,
     showImg: m.colors[0]?.image ?? '',
     catName: CATEGORY_NAMES[m.catId - 1]!,
-  }))
+  }) satisfies MaterialSearchRow)
 }
 
 // ---- purposes and the temporary list ------------------------------------------------------------

@@ -1,6 +1,7 @@
 // Payment records of the order and user services: whatever is paid (a project stage, a change
 // request, a worker's bill, a mall order, a subscription deposit, a recharge) has one record, read
 // back by its `paymentId`. The area that asked for it is told when the gateway reports it paid.
+import type { PaymentInfo } from '../../src/services/api/types-order'
 import { ok, fail, table, text, type Ctx, type Envelope } from '../core'
 import { onAlipayPaid, signOrder } from '../payments'
 
@@ -94,7 +95,7 @@ export function findPayment(id: unknown): PaymentRow | undefined {
 /** The record as the services send it. */
 export function paymentRecord(p: PaymentRow) {
   const { userId: _u, purpose: _p, targetId: _t, ...shown } = p
-  return shown
+  return shown satisfies PaymentInfo
 }
 
 /** The payment of the signed-in payer, or the refusal to send. */

@@ -1,4 +1,5 @@
 // Accounts and sign-in: the seeded accounts of every role, login, logout and the signed-in user.
+import type { UserRecord } from '../../src/services/api/types'
 import { table, hashSecret, seededHash, charCount, tryLimit, type Ctx, type UserRow } from '../core'
 
 /** The seeded accounts, one per role; the password of each is its account followed by "123". */
@@ -90,7 +91,7 @@ export function userRecord(u: UserRow) {
     wechatAccount: u.wechatAccount,
     wechat2DCode: u.wechat2DCode,
     payPassword: u.payPasswordHash ? 'set' : '',
-  }
+  } satisfies UserRecord
 }
 
 export const SIGN_IN_TRIES = 5
