@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest'
 import { readdirSync, readFileSync, existsSync, statSync } from 'node:fs'
 import { dirname, join, relative, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
+import { ok, route, testRoute } from './core'
 
 const ROOT = dirname(fileURLToPath(import.meta.url))
 
@@ -78,6 +79,13 @@ describe('the layers of the local services', () => {
 
   it('point one way: no table imports a route, no area imports another area’s routes', () => {
     expect(wrongImports(graph)).toEqual([])
+  })
+
+  it('register a path once, so the order the areas are imported in picks no answer', () => {
+    route('/layers/once', () => ok())
+    expect(() => route('/layers/once', () => ok('again'))).toThrow(/registered twice/)
+    testRoute('layers-once', () => ok())
+    expect(() => testRoute('layers-once', () => ok('again'))).toThrow(/registered twice/)
   })
 
   it('are read from every kind of import line', () => {
