@@ -1,4 +1,5 @@
 // The calls of this area; its records and their views are in ../tables/home.
+import type { CompanyListing, ProviderSearchHit } from '../../src/services/api/types-professional'
 import { route, ok } from '../core'
 import { searchRows } from '../tables/materials'
 import { sameCity, shortCity, companies, workers, designers, packages, caseCount, packageRecord, announcements, videos } from '../tables/home'
@@ -14,7 +15,7 @@ route('/app-user/company/qryCompany', (ctx) =>
   ok(
     companies.rows
       .filter((c) => sameCity(c.comCity, ctx.body.city))
-      .map(({ userId, logoImg, comName, decorated }) => ({ userId, logoImg, comName, subNum: caseCount(userId), decorated })),
+      .map(({ userId, logoImg, comName, decorated }) => ({ userId, logoImg, comName, subNum: caseCount(userId), decorated }) satisfies CompanyListing),
   ),
 )
 
@@ -55,7 +56,7 @@ route('/app-user/worker/qryByCdt', (ctx) => {
       .map((w) => ({
         userId: w.userId, avator: w.avatar, realName: w.realName ?? undefined, userName: w.userName,
         experience: w.experience, profession: w.profession, city: w.city, county: w.county,
-      })),
+      }) satisfies ProviderSearchHit),
   )
 })
 
@@ -68,7 +69,7 @@ route('/app-user/designer/qryByCdt', (ctx) => {
       .map((d) => ({
         userId: d.userId, avator: d.avatar, realName: d.realName ?? undefined, userName: d.userName,
         experience: d.experience, subNum: caseCount(d.userId), adoptStyle: d.adoptStyle,
-      })),
+      }) satisfies ProviderSearchHit),
   )
 })
 
@@ -80,7 +81,7 @@ route('/app-user/company/fuzzyQry', (ctx) => {
     companies.rows
       .filter((c) => city === '' || sameCity(c.comCity, city))
       .filter((c) => contains(c.comName, text) || c.styles.some((s) => contains(s, text)))
-      .map((c) => ({ userId: c.userId, logoImg: c.logoImg, comName: c.comName, subNum: caseCount(c.userId), decorated: c.decorated })),
+      .map((c) => ({ userId: c.userId, logoImg: c.logoImg, comName: c.comName, subNum: caseCount(c.userId), decorated: c.decorated }) satisfies ProviderSearchHit),
   )
 })
 
