@@ -28,8 +28,9 @@ function localServices(): Plugin {
   }
 }
 
-// The first screen's code is one chunk preloaded with the entry; the likely next screens' chunks are
-// fetched and compiled (not run) once the home is drawn and the page is idle (src/app/prefetch.ts).
+// The first screen's code is one chunk preloaded with the entry; the likely next screens' chunks (and
+// the kit's messages) are fetched and compiled (not run) once the home is drawn and the page is idle
+// (src/app/prefetch.ts).
 const FIRST_SCREENS = ['src/pages/home/TabBarLayout.vue', 'src/pages/home/Home.vue']
 const NEXT_SCREENS = [
   'src/pages/mall/Shop.vue',
@@ -37,6 +38,8 @@ const NEXT_SCREENS = [
   'src/pages/account/My.vue',
   'src/pages/account/QuickLogin.vue',
   'src/pages/home/City.vue',
+  // the kit's messages: the first toast of a screen only runs their code
+  'src/kit/messageKit.ts',
 ]
 
 // Modules of the start-up core (the entry's static imports) and of the first screen beyond it,

@@ -125,13 +125,13 @@ test.describe("owner's centre", () => {
       await page.getByText(text, { exact: true }).click()
       await expect(page).toHaveURL(address)
     }
-    // these three answer on their icon only
+    // a shortcut answers anywhere on it: its icon and its caption
     for (const [name, address] of [['我要量房', /#\/decoration\/release$/], ['购房订单', /#\/owner\/sales$/], ['我的发布', /#\/my\/issuance$/]] as const) {
-      await goTo(page, '/my')
-      await page.locator('.shortcut span').getByText(name, { exact: true }).click()
-      await expect(page).toHaveURL(/#\/my$/)
-      await page.getByRole('button', { name }).click()
-      await expect(page).toHaveURL(address)
+      for (const part of ['.shortcut-icon, .shortcut-kit-icon', 'span']) {
+        await goTo(page, '/my')
+        await page.getByRole('button', { name }).locator(part).click()
+        await expect(page).toHaveURL(address)
+      }
     }
     await goTo(page, '/my')
     await page.getByRole('button', { name: '头像' }).click()

@@ -208,9 +208,10 @@ test.describe('the professional home tabs', () => {
       // the balance keeps the digits it was sent with
       await expect(page.locator('[data-counter="账户余额"] .figure')).toHaveText('1234.5')
       await expect(page.locator('[data-entry] .entry-title')).toHaveText(entries)
-      // only the arrow answers
+      // the whole row answers: its title as its arrow
       await page.locator('[data-entry="我的发布"] .entry-title').click()
-      await expect(page).toHaveURL(new RegExp(`#${home}$`))
+      await expect(page).toHaveURL(/#\/my\/issuance$/)
+      await page.goBack()
       await menu(page, '我的发布').click()
       await expect(page).toHaveURL(/#\/my\/issuance$/)
       await page.goBack()

@@ -112,7 +112,8 @@ test('a seeded adviser signs in, works through the estates, houses and orders, a
   await orderRows(page).filter({ hasText: '钱江悦湾' }).locator('.order-head').click()
   await expect(page).toHaveURL(/#\/sales\/detail\?orderId=4$/)
   await page.goBack()
-  await page.getByText('返回').click()
+  // the detail's bar, with its own "返回", may still be sliding away
+  await page.locator('.van-nav-bar', { hasText: '订单列表' }).getByText('返回').click()
 
   // the gear, the settings and the logout
   await page.getByRole('button', { name: '设置' }).click()
@@ -187,14 +188,16 @@ test.describe('logout', () => {
 })
 
 test.describe('the home tab and the settings signed out', () => {
-  test('the tab offers sign-in and registration, asks nothing, and only the arrows react', async ({ page }) => {
+  test('the tab offers sign-in and registration, asks nothing, and its rows answer as a whole', async ({ page }) => {
     const asked = requestBodies(page, '/app-user/user/queryUser')
     await openApp(page, '/estate-adviser')
     await page.getByAltText('头像').click()
     await expect(page).toHaveURL(/#\/estate-adviser$/)
     await page.locator('.entry-title', { hasText: '我的房源' }).click()
+    await expect(page).toHaveURL(/#\/estate-adviser\/list$/)
+    await page.goBack()
     await expect(page).toHaveURL(/#\/estate-adviser$/)
-    await page.getByRole('button', { name: '消息' }).click()
+    await page.locator('[data-entry]', { hasText: '消息' }).locator('.entry-icon').click()
     await expectAlert(page, '敬请期待')
     await expect(page).toHaveURL(/#\/estate-adviser$/)
 

@@ -538,7 +538,7 @@ test.describe('the houses of an estate', () => {
 
   test('an estate without houses or house types: the end text alone, and no house can be saved', async ({ page }) => {
     await signInAs(page, 'developer')
-    const created = await page.request.post('/app-shopping/estate/saveRealEstateItems', { form: { itemName: '售楼处', itemImage: '/resource/oss/a.png', estateId: '' } })
+    const created = await page.request.post('/app-shopping/estate/saveRealEstateItems', { form: { itemName: '售楼处', itemImage: '/resource/oss/estate/scene-2.svg', estateId: '' } })
     const { estateId } = (await created.json()).data
     await openApp(page, `/real-estate/house?estateId=${estateId}`)
     await expect(page.getByText('没有更多了')).toBeVisible()
@@ -574,7 +574,7 @@ test('a developer signs in, creates an estate with a group, a house type and hou
   // the estate the group created is the one saved
   expect(formOf(saves[0]).estateId).toMatch(/^\d+$/)
 
-  await page.getByPlaceholder('请输入楼盘名称').fill('湖畔')
+  await page.getByRole('searchbox', { name: '请输入楼盘名称' }).fill('湖畔')
   await expect(estateRows(page)).toHaveCount(1)
   const row = estateRows(page).first()
   await expect(row).toContainText('湖畔云庐')

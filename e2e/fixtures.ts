@@ -10,6 +10,8 @@ export const accounts = {
   designer: { account: 'designer', password: 'designer123', roleId: 4 },
   worker: { account: 'worker', password: 'worker123', roleId: 5 },
   manager: { account: 'manager', password: 'manager123', roleId: 8 },
+  service: { account: 'service', password: 'service123', roleId: 9 },
+  market: { account: 'market', password: 'market123', roleId: 10 },
   developer: { account: 'developer', password: 'developer123', roleId: 11 },
   adviser: { account: 'adviser', password: 'adviser123', roleId: 12 },
 } as const

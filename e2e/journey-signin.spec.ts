@@ -45,6 +45,9 @@ test('a new owner registers from the "我的" tab, lands on "/my" and is signed 
     '1',
   ])
   expect(await page.evaluate(() => JSON.stringify(localStorage))).not.toContain('journey66')
+  // the home took the place of both sign-in screens: back leads to the tab the user came from
+  await page.goBack()
+  await expect(page).toHaveURL(/#\/home$/)
   expect(await myTabGoesTo(page)).toBe('#/my')
 
   // a reload signs in again with the kept account and password
@@ -62,23 +65,23 @@ test('a new owner registers from the "我的" tab, lands on "/my" and is signed 
   await next.close()
 })
 
-// every seeded account: its role and its home (none for the three back-office roles)
-const SEEDED: Array<[account: string, roleId: number, home: string | null]> = [
+// every seeded account: its role and its home (the settings list for the three back-office roles)
+const SEEDED: Array<[account: string, roleId: number, home: string]> = [
   ['owner', 1, '/my'],
   ['company', 2, '/company'],
   ['supplier', 3, '/store'],
   ['designer', 4, '/designer'],
   ['worker', 5, '/worker'],
-  ['manager', 8, null],
-  ['service', 9, null],
-  ['market', 10, null],
+  ['manager', 8, '/my/intercalate'],
+  ['service', 9, '/my/intercalate'],
+  ['market', 10, '/my/intercalate'],
   ['developer', 11, '/real-estate'],
   ['adviser', 12, '/estate-adviser'],
 ]
 
 test.describe('every seeded account signs in on both sign-in screens', () => {
   for (const [account, roleId, home] of SEEDED) {
-    test(`${account} (role ${roleId}) ${home ? `lands on ${home}` : 'stays on the screen, signed in'}`, async ({ page }) => {
+    test(`${account} (role ${roleId}) lands on ${home}`, async ({ page }) => {
       const password = `${account}123`
       for (const screen of ['/login', '/quick-login'] as const) {
         await page.evaluate(() => localStorage.clear()).catch(() => undefined)
@@ -96,14 +99,54 @@ test.describe('every seeded account signs in on both sign-in screens', () => {
         await expect
           .poll(() => page.evaluate(() => [localStorage.getItem('userName'), localStorage.getItem('roleId')]))
           .toEqual([account, String(roleId)])
-        if (home) await expect(page).toHaveURL(new RegExp(`#${home}$`))
-        else {
-          await page.waitForTimeout(300)
-          await expect(page).toHaveURL(new RegExp(`#${screen}(\\?|$)`))
-        }
+        await expect(page).toHaveURL(new RegExp(`#${home}$`))
       }
     })
   }
+})
+
+const tab = (page: Page, name: string) => page.locator('.van-tabbar-item', { hasText: name })
+
+test.describe('signed in from "我的", the phone’s back button leads where the user was', () => {
+  const cases: Array<[account: string, landing: string]> = [
+    ['designer', '/designer'],
+    ['worker', '/worker'],
+    ['adviser', '/estate-adviser'],
+    ['manager', '/my/intercalate'],
+  ]
+  for (const [account, landing] of cases) {
+    test(`${account} lands on ${landing}, and back shows 赢家 again`, async ({ page }) => {
+      await openApp(page, '/winner')
+      await tab(page, '我的').click()
+      await expect(page).toHaveURL(/#\/quick-login$/)
+      await page.getByPlaceholder('请输入账号').fill(account)
+      await page.getByPlaceholder('请输入密码').fill(`${account}123`)
+      await page.getByRole('button', { name: '登录', exact: true }).click()
+      await expect(page).toHaveURL(new RegExp(`#${landing}$`))
+      await page.keyboard.press('Escape')
+      await expect(page).toHaveURL(/#\/winner$/)
+      await expect(tab(page, '赢家')).toHaveClass(/van-tabbar-item--active/)
+      // "我的" still leads to the same place
+      await tab(page, '我的').click()
+      await expect(page).toHaveURL(new RegExp(`#${landing}$`))
+    })
+  }
+
+  test('a back-office role signs out from the settings list that "我的" opens', async ({ page }) => {
+    await openApp(page, '/winner')
+    await tab(page, '我的').click()
+    await page.getByPlaceholder('请输入账号').fill('service')
+    await page.getByPlaceholder('请输入密码').fill('service123')
+    await page.getByRole('button', { name: '登录', exact: true }).click()
+    await expect(page).toHaveURL(/#\/my\/intercalate$/)
+    await expect(page.locator('.van-cell__title')).toHaveText(['账户设置', '账户安全', '关于澜栖'])
+    await page.getByRole('button', { name: '退出' }).click()
+    await page.locator('.van-dialog__confirm').click()
+    await expectAlert(page, '登出成功!')
+    await expect(page).toHaveURL(/#\/home$/)
+    await expect(tab(page, '首页')).toHaveClass(/van-tabbar-item--active/)
+    expect(await myTabGoesTo(page)).toBe('#/quick-login')
+  })
 })
 
 test('the city screens set the city that the home tab shows and loads for', async ({ page }) => {

@@ -246,6 +246,24 @@ test.describe('the supplier’s order detail', () => {
   })
 })
 
+test('after three details the list is left with one press of back: the details return to the one list', async ({ page }) => {
+  await signInAs(page, 'supplier')
+  await openApp(page, '/store')
+  await page.locator('.van-cell', { hasText: '商品订单' }).click()
+  await expectPath(page, '/store/order')
+  const arrow = page.locator('.van-nav-bar', { hasText: '订单详情' }).getByRole('button', { name: '返回' })
+  for (const orderId of [9104, 9102, 9101]) {
+    await card(page, orderId).locator('.receiver').click()
+    await expectPath(page, `/order/detail?orderId=${orderId}`)
+    await expect(page.locator('.block').first()).toContainText(String(orderId))
+    await arrow.click()
+    await expectPath(page, '/store/order')
+    await expect(cards(page).first()).toBeVisible()
+  }
+  await page.keyboard.press('Escape')
+  await expectPath(page, '/store')
+})
+
 test.describe('special-price orders', () => {
   test('opened from the list the form has no goods and its checks come in order', async ({ page }) => {
     await openOrders(page)

@@ -865,6 +865,30 @@ test.describe('the buyer’s order detail', () => {
   })
 })
 
+test('back from a detail given an address by the picker returns to the order list, not to the detail it came from', async ({ page }) => {
+  await signInAs(page, 'company')
+  await withAddresses(page, 'company', [
+    { receiver: '周经理', detailAddress: '江南大道 1 号', isDefault: 1 },
+    { receiver: '吴工', detailAddress: '文三路 2 号' },
+  ])
+  await page.addInitScript(() => localStorage.setItem('oprType', '2'))
+  await openApp(page, '/home')
+  await go(page, '/my/shopping')
+  await page.locator('[data-order]', { hasText: '待确认' }).first().locator('.body').click()
+  await expect(page).toHaveURL(/#\/shopping\/detail\?orderId=\d+$/)
+  const detail = decodeURIComponent(new URL(page.url()).hash.slice(1))
+  await page.locator('[data-receiver]').click()
+  await expect(page).toHaveURL(/#\/intercalate\/address\?/)
+  await page.locator('[data-address-entry]', { hasText: '文三路' }).locator('.where').click()
+  await expect(page).toHaveURL(/#\/shopping\/detail\?orderId=\d+&addressId=\d+$/)
+  await expect(page.locator('[data-receiver]')).toContainText('文三路')
+  expect(decodeURIComponent(new URL(page.url()).hash.slice(1))).toContain(detail)
+  await page.keyboard.press('Escape')
+  await expectPath(page, '/my/shopping')
+  await page.keyboard.press('Escape')
+  await expectPath(page, '/home')
+})
+
 test.describe('the whole road', () => {
   test('an owner goes from the cart to an order paid by Alipay and finds it under 待发货', async ({ page }) => {
     await withCart(page, 'owner', [{ skuId: 1021, mount: 3 }])

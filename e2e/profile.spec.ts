@@ -161,6 +161,47 @@ test.describe('profile', () => {
     await expect(page.getByRole('img', { name: '头像' })).toHaveAttribute('src', /^data:image\/svg/)
   })
 
+  test.describe('pictures named in a link', () => {
+    const STORED = '/resource/oss/home/avatar-5.svg'
+    const ELSEWHERE = ['https://evil.example/resource/oss/a.png', '/resource/oss/../../evil.png', 'data:image/svg+xml,%3Csvg%20xmlns%3D%22http%3A%2F%2Fwww.w3.org%2F2000%2Fsvg%22%2F%3E']
+    const link = (path: string, key: string, address: string) => `${path}?${key}=${encodeURIComponent(address)}`
+
+    test('the licence and the full avatar view show a picture of the file store, and no other', async ({ page }) => {
+      await openApp(page, link('/company/license', 'image', STORED))
+      await expect(page.getByRole('button', { name: '营业执照' })).toHaveAttribute('src', STORED)
+      await openApp(page, link('/datum/viewAvatar', 'avatar', STORED))
+      await expect(page.getByRole('img', { name: '头像' })).toHaveAttribute('src', STORED)
+      for (const address of ELSEWHERE) {
+        await openApp(page, link('/company/license', 'image', address))
+        await expect(page.getByText('图片列表')).toBeVisible()
+        await expect(page.locator('img[alt="营业执照"]')).toHaveCount(0)
+        await openApp(page, link('/datum/viewAvatar', 'avatar', address))
+        // as if none were named: the default picture
+        await expect(page.getByRole('img', { name: '头像' })).toHaveAttribute('src', /^data:image\/svg/)
+      }
+    })
+
+    test('the crop screen takes no picture from elsewhere: nothing to use, nothing uploaded', async ({ page }) => {
+      await signIn(page, 'owner')
+      // another site that does serve a picture
+      const picture = await drawnPicture(page, 300, 300)
+      await page.route('https://evil.example/**', (route) => route.fulfill({ body: picture, contentType: 'image/png' }))
+      const uploads: string[] = []
+      page.on('request', (r) => {
+        if (/uploadImg|updateAvatar/.test(r.url())) uploads.push(r.url())
+      })
+      for (const address of ELSEWHERE) {
+        await openApp(page, link('/datum/cutAvatar', 'img', address))
+        const dialog = page.locator('.van-dialog').filter({ hasText: '获取图片失败' })
+        await expect(dialog.locator('.van-dialog__header')).toHaveText('错误')
+        await expect(page.locator('.cropper-box')).toHaveCount(0)
+        // "使用" past the alert: there is nothing to use
+        await page.getByText('使用', { exact: true }).dispatchEvent('click')
+      }
+      expect(uploads).toEqual([])
+    })
+  })
+
   test('signed out, the profile offers the sign-in and fills in after it', async ({ page }) => {
     await openApp(page, '/intercalate/datum')
     await page.locator('[data-sign-in-offer]').getByRole('button', { name: '登录' }).click()

@@ -94,7 +94,8 @@ test('confirming the role picker without moving it chooses 业主', async ({ pag
 })
 
 test('a new supplier on "/quick-register" is signed in on "/store" and can sign in again', async ({ page }) => {
-  await openApp(page, '/quick-register')
+  await openApp(page, '/home')
+  await page.evaluate(() => (location.hash = '#/quick-register'))
   const screen = '/quick-register'
   await field(page, screen, 'account').fill('newsupplier')
   await chooseRole(page, screen, '供货商')
@@ -115,9 +116,9 @@ test('a new supplier on "/quick-register" is signed in on "/store" and can sign 
   expect(logins).toHaveLength(1)
   expect(await page.evaluate(() => [localStorage.getItem('userName'), localStorage.getItem('roleId')])).toEqual(['newsupplier', '3'])
   expect(await page.evaluate(() => JSON.stringify(localStorage))).not.toContain('secret66')
-  // pushed over the registration screen, which stays beneath it
+  // in the registration screen's place: back leads where the user was before
   await page.goBack()
-  await expect(page).toHaveURL(/#\/quick-register$/)
+  await expect(page).toHaveURL(/#\/home$/)
 
   await page.evaluate(() => localStorage.clear())
   await openApp(page, '/login')

@@ -62,25 +62,26 @@ test.describe('/quick-login', () => {
     })
   }
 
-  test('a role without a home is signed in and stays; back to the tabs, "我的" is selected', async ({ page }) => {
+  test('a role without a home is signed in and lands on the settings list, with its 退出', async ({ page }) => {
     await openApp(page, '/home')
     await expect(page.locator('.van-tabbar')).toBeVisible()
     await page.evaluate(() => (location.hash = '#/quick-login'))
     await signIn(page, accounts.manager.account, accounts.manager.password)
     await expect.poll(() => deviceValues(page).then((v) => v.roleId)).toBe('8')
-    await expect(page).toHaveURL(/#\/quick-login$/)
-    await page.locator('.van-nav-bar__left').click()
+    await expect(page).toHaveURL(/#\/my\/intercalate$/)
+    await expect(page.getByRole('button', { name: '退出' })).toBeVisible()
+    await page.locator('.van-nav-bar', { hasText: '设置' }).locator('.van-nav-bar__left').click()
     await expect(page).toHaveURL(/#\/home$/)
-    await expect(page.locator('.van-tabbar-item--active')).toContainText('我的')
+    await expect(page.locator('.van-tabbar-item--active')).toContainText('首页')
   })
 
-  test('the home is pushed over the screen, which shows empty again on the way back', async ({ page }) => {
-    await openApp(page, '/quick-login')
+  test('the home takes the place of the screen: back leads where the user was before signing in', async ({ page }) => {
+    await openApp(page, '/home')
+    await page.evaluate(() => (location.hash = '#/quick-login'))
     await signIn(page, accounts.owner.account, accounts.owner.password)
     await expect(page).toHaveURL(/#\/my$/)
     await page.goBack()
-    await expect(page).toHaveURL(/#\/quick-login$/)
-    await expect(page.getByPlaceholder('请输入账号')).toHaveValue('')
+    await expect(page).toHaveURL(/#\/home$/)
   })
 
   test('"立即注册" opens "/quick-register" and the policy link reads in book-title marks', async ({ page }) => {
@@ -111,17 +112,16 @@ test.describe('/login', () => {
       await expect(page).toHaveURL(new RegExp(`#${home}$`))
       expect(await deviceValues(page)).toMatchObject({ userName: account, roleId: String(roleId) })
       await page.goBack()
-      // owners, developers and advisers replace the sign-in screen; the others are pushed over it
-      const replaced = roleId === 1 || roleId === 11 || roleId === 12
-      await expect(page).toHaveURL(replaced ? /#\/home$/ : /#\/login$/)
+      // every home replaces the sign-in screen
+      await expect(page).toHaveURL(/#\/home$/)
     })
   }
 
-  test('a role without a home stays, signed in', async ({ page }) => {
+  test('a role without a home lands on the settings list, signed in', async ({ page }) => {
     await openApp(page, '/login')
     await signIn(page, accounts.manager.account, accounts.manager.password)
     await expect.poll(() => deviceValues(page).then((v) => v.userName)).toBe('manager')
-    await expect(page).toHaveURL(/#\/login$/)
+    await expect(page).toHaveURL(/#\/my\/intercalate$/)
   })
 
   test.describe('account prefill', () => {

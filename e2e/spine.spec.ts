@@ -87,13 +87,15 @@ test.describe('tab bar and role homes', () => {
     })
   }
 
-  test('a role without a home selects 我的 and stays on the screen', async ({ page }) => {
+  test('a role without a home: 我的 opens the settings list, and back shows the tab selected before', async ({ page }) => {
     await openApp(page, '/owner/decoration')
     await signInThroughPopup(page, accounts.manager.account, accounts.manager.password)
     await page.evaluate(() => (location.hash = '/shop'))
     await tab(page, '我的').click()
-    await expect(tab(page, '我的')).toHaveClass(/van-tabbar-item--active/)
+    await expect(page).toHaveURL(/#\/my\/intercalate$/)
+    await page.goBack()
     await expect(page).toHaveURL(/#\/shop$/)
+    await expect(tab(page, '商城')).toHaveClass(/van-tabbar-item--active/)
   })
 })
 

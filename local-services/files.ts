@@ -1,9 +1,10 @@
 // The file store: uploaded pictures (kept in memory) and the seeded files shipped with the stand-in.
 import { readFile } from 'node:fs/promises'
+import { statSync } from 'node:fs'
 import { extname, join, normalize, sep } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { randomBytes } from 'node:crypto'
-import { onReset } from './core'
+import { onReset, text } from './core'
 
 export const FILE_PREFIX_PATH = '/resource/oss/'
 const ASSETS = fileURLToPath(new URL('./assets/', import.meta.url))
@@ -51,6 +52,36 @@ export function storePicture(data: Buffer): string | null {
   const path = `upload/${day}/${randomBytes(8).toString('hex')}${kind.ext}`
   uploads.set(path, { type: kind.type, data })
   return path
+}
+
+// a picture's path in the store: plain names, none of them "." or "..", and a picture's ending
+const PICTURE_PATH = /^(?:[\w-][\w.-]*\/)*[\w-][\w.-]*\.(?:png|jpe?g|gif|webp|svg)$/i
+
+function seededFile(path: string): boolean {
+  const full = normalize(join(ASSETS, path))
+  if (!full.startsWith(ASSETS)) return false
+  try {
+    return statSync(full).isFile()
+  } catch {
+    return false
+  }
+}
+
+/**
+ * True for one of the store's own picture addresses: the file-store prefix followed by the path of
+ * a picture it holds (an upload or a seeded file). Another site's address, a local preview
+ * (blob:, data:) or a made-up path is not one.
+ */
+export function isStoredPicture(address: unknown): boolean {
+  const value = text(address)
+  if (!value.startsWith(FILE_PREFIX_PATH)) return false
+  const path = value.slice(FILE_PREFIX_PATH.length)
+  return PICTURE_PATH.test(path) && (uploads.has(path) || seededFile(path))
+}
+
+/** True when every address of a picture list ("a;b", empty entries aside) is one of the store's. */
+export function storedPictures(list: unknown): boolean {
+  return text(list).split(';').filter((a) => a !== '').every(isStoredPicture)
 }
 
 /** A stored file: an upload, or one of the seeded files shipped with the stand-in. */

@@ -155,14 +155,54 @@ async function saveVariant(price: string): Promise<Response> {
 }
 
 /** The developer saves a new estate with a deposit; the other fields are good. */
-async function saveEstate(reserveMoney: string): Promise<Response> {
+async function saveEstate(reserveMoney: string, over: Record<string, string> = {}): Promise<Response> {
   const estate = {
     estateName: '湖畔云庐', openingDate: '2025-05-01', description: '临湖低密社区', estateType: '洋房', decorateStatus: '0', propertyRight: '70',
     propertyMngCom: '湖畔物业', referencePrice: '约30000元/㎡', salePhone: '0571-88001234', estateDetailAddress: '西湖区龙井路1号',
     estateCity: '杭州市', estateProvince: '浙江省', status: '1', estateId: '', estateTags: '临湖', realPicture: '/resource/oss/estate/plan-1.svg',
-    realMainPicture: '/resource/oss/estate/scene-1.svg', reserveMoney,
+    realMainPicture: '/resource/oss/estate/scene-1.svg', reserveMoney, ...over,
   }
   return post('/app-shopping/estate/saveOrUpdateEstateInfo', form(estate), asUser(await signedIn('developer')))
+}
+
+/** Picture addresses that are not the file store's own, though each names its folder. */
+const FOREIGN_PICTURES = [
+  'https://evil.example/resource/oss/a.png',
+  '/resource/oss/../../package.json',
+  '/resource/oss/upload/20250101/never-uploaded.png',
+]
+
+/** Each call that stores a picture, sending the given address; the other fields are good. */
+const pictureStores: Array<[what: string, send: (address: string) => Promise<Response>, resultMsg: string]> = [
+  ['an avatar', async (a) => post('/app-user/user/updateAvatar', form({ avatar: a }), asUser(await signedIn('owner'))), '头像未上传成功，请重新上传'],
+  ['a WeChat code', async (a) => post('/app-user/user/bindWechat', form({ wechatAccount: 'chen_guwen', wechat2DCode: a }), asUser(await signedIn('adviser'))), '二维码图片未上传成功，请重新上传'],
+  [
+    'a floor plan of a new demand',
+    async (a) => {
+      const demand = {
+        province: '浙江省', city: '杭州市', county: '西湖区', addressDetail: '1幢101室', sleepHome: '2', meetHome: '1', kitchenHome: '1', toiletHome: '1',
+        balcony: '1', zoneName: '测试小区', housePhone: '13912345678', homeArea: '88', demandType: '0', decorationType: '0', houseTypeName: '两室一厅',
+        styleName: '现代简约', amountRoomImg: a,
+      }
+      return post('/app-order/demand/sendDemand', form(demand), asUser(await signedIn('owner')))
+    },
+    '图片地址不正确',
+  ],
+  [
+    'a bill picture',
+    async (a) => {
+      const bill = { orderTitle: '吊顶龙骨', orderAmt: '1200.5', orderDate: '2025-03-01', remark: '', demandId: '3', images: `/resource/oss/demand/bill-1.svg;${a}` }
+      return post('/app-order/demand/createPayOrder', form(bill), asUser(await signedIn('worker')))
+    },
+    '图片地址不正确',
+  ],
+  ['an estate picture', (a) => saveEstate('20000', { realMainPicture: a }), '图片地址不正确'],
+]
+
+/** The supplier raises a special-price order of its tile for a customer account. */
+async function specialOrderFor(account: string, cookie: string): Promise<Response> {
+  const order = { rebateType: '0', price: '50', oldPrice: '59.9', amountPrice: '', mount: '2', account, skuId: '1011', paymentType: '2' }
+  return post('/app-shopping/order/saveOrderInfo', form(order), asUser(cookie))
 }
 
 type Case = [name: string, send: () => Promise<Response>, status: number, reply: Record<string, unknown>]
@@ -314,7 +354,48 @@ const cases: Case[] = [
     [`a variant price of ${amount}`, () => saveVariant(amount), 200, refused('价格不正确')],
     [`an estate deposit of ${amount}`, () => saveEstate(amount), 200, refused('认购定金金额格式不正确')],
   ]),
-  // 11. test-only endpoints where they are off
+  // 11. pictures stored from anywhere but the file store
+  ...pictureStores.flatMap(([what, send, resultMsg]) =>
+    FOREIGN_PICTURES.map((address): Case => [`${what} at ${address}`, () => send(address), 200, refused(resultMsg)]),
+  ),
+  // 12. what a supplier learns of a customer through a special-price order
+  [
+    "a special-price order's receiver before its customer confirmed it",
+    async () => {
+      const cookie = await signedIn('supplier')
+      expect(await (await specialOrderFor('owner', cookie)).json()).toMatchObject({ isSuccess: true })
+      const list = await (await post('/app-shopping/order/qryShopOrderList', form({ pageNo: '1', pageSize: '50', status: '5' }), asUser(cookie))).json()
+      const made = list.data.entities.find((o: { amountPrice: number }) => o.amountPrice === 100)
+      return post(`/app-shopping/order/getShopOrderInfo?orderId=${made.orderId}`, '', asUser(cookie))
+    },
+    200,
+    { isSuccess: true, data: expect.objectContaining({ receiver: '', receiverPhone: '', receiverAddress: '' }) },
+  ],
+  [
+    'a special-price order for an account that cannot buy, beside one that does not exist',
+    async () => {
+      const cookie = await signedIn('supplier')
+      const unknown = await (await specialOrderFor('nobody-here', cookie)).json()
+      const reply = await specialOrderFor('designer', cookie)
+      expect((await reply.clone().json()).resultMsg).toBe(unknown.resultMsg)
+      return reply
+    },
+    200,
+    refused('客户账号不存在或不能购买商品'),
+  ],
+  [
+    "the publisher's phone and address read by a professional who grabbed and withdrew",
+    async () => {
+      const cookie = await signedIn('company')
+      // the company's pending grab of the owner's whole renovation, withdrawn; grabbing again is refused
+      await post('/app-order/demand/cancelMyOrder?demandId=1', '', asUser(cookie))
+      expect(await (await post('/app-order/demand/recieveRelease', form({ demandId: '1' }), asUser(cookie))).json()).toMatchObject(refused('您已取消过该单，不能再次抢单'))
+      return post('/app-order/demand/findDemandInfo', form({ demandId: '1' }), asUser(cookie))
+    },
+    200,
+    { isSuccess: true, data: expect.objectContaining({ housePhone: '138****0001', houseOwnerPhone: '138****0001', addressDetail: '' }) },
+  ],
+  // 13. test-only endpoints where they are off
   ...(['reset', 'account-patch', 'payPassword', 'user?account=owner', 'sms?phone=13800000001', 'clock'] as const).map(
     (name): Case => [`/__test/${name} without the test setting`, () => post(`/__test/${name}`, form({ account: 'owner', password: '111111' }), FORM, bare), 404, { isSuccess: false }],
   ),

@@ -5,6 +5,7 @@ import {
   type UserRow,
 } from '../core'
 import { takeSmsCode } from '../sms'
+import { isStoredPicture } from '../files'
 import { users, findByAccount, userRecord, clearSessionCookies, signInTries, MOBILE_PHONE, PASSWORD_MIN } from './user'
 
 const NAME_MAX = 20
@@ -172,6 +173,7 @@ route('/app-user/user/updateAvatar', (ctx) => {
   if (isEnvelope(user)) return user
   const avatar = text(ctx.body.avatar)
   if (!avatar) return fail('头像不能为空')
+  if (!isStoredPicture(avatar)) return fail('头像未上传成功，请重新上传')
   user.avatar = avatar
   return ok(null, '头像修改成功')
 })

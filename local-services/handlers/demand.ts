@@ -2,7 +2,7 @@
 // demands within each type's role rule, the owner's hire, and the bills a hired worker raises and
 // the owner rejects or confirms and pays. The seeded city has demands in every state.
 import { route, ok, fail, table, text, isEnvelope, moneyOf, type Ctx, type Envelope, type UserRow } from '../core'
-import { FILE_PREFIX_PATH } from '../files'
+import { FILE_PREFIX_PATH, storedPictures } from '../files'
 import { findPayment, newPayment, onPaymentPaid, openPaymentAt, preparePayment, PaymentStatus, stamp, voidPayment, type PaymentRow } from './orderPayments'
 import { users, MOBILE_PHONE } from './user'
 import { companies, designers, workers } from './home'
@@ -354,6 +354,7 @@ signedInRoute('/app-order/demand/sendDemand', (ctx, user) => {
   if (demandType === 2 && !WORKER_TYPES.includes(workerType)) return fail('工人类型不正确')
   const plans = field(ctx, 'amountRoomImg', 2000)
   if (plans.split(';').filter(Boolean).length > 5) return fail('平面图最多5张')
+  if (!storedPictures(plans)) return fail('图片地址不正确')
   const demandId = demands.nextId()
   const createDate = Date.now()
   demands.rows.push({
@@ -425,6 +426,9 @@ signedInRoute('/app-order/demand/recieveRelease', (ctx, user) => {
   if (d.orderStatus !== ORDER.open) return fail('该需求已停止抢单')
   const mine = d.grabs.find((g) => g.userId === user.userId)
   if (mine && grabbed(mine)) return fail('您已抢过该单，请等待业主雇佣')
+  // a withdrawal is final: grabbing and withdrawing again and again would keep the demand's
+  // details open to someone who does not take the work
+  if (mine?.status === HIRE.withdrawn) return fail('您已取消过该单，不能再次抢单')
   if (placesLeft(d) === 0) return fail('抢单人数已满')
   if (mine) {
     mine.status = HIRE.grabbed
@@ -699,6 +703,7 @@ export function billFields(ctx: Ctx): Pick<BillRow, 'orderTitle' | 'orderDate' |
   if (orderAmt === null) return fail('账单金额格式不对')
   if (!/^\d{4}-\d{2}-\d{2}$/.test(orderDate)) return fail('账单日期格式不对')
   if (images.split(';').filter(Boolean).length > 4) return fail('图片最多4张')
+  if (!storedPictures(images)) return fail('图片地址不正确')
   return { orderTitle, orderDate, orderAmt, remark: field(ctx, 'remark', 100), images }
 }
 

@@ -32,7 +32,7 @@ describe("a professional's grabbed demands", () => {
     expect(state('嘉绿苑')).toMatchObject({ grabOrderStatus: 3, orderStatus: 1, achieveId: 201, selectedStatus: '' })
     expect(state('和睦新村')).toMatchObject({ grabOrderStatus: 1, orderStatus: 0 })
     expect(state('西溪蝶园')).toMatchObject({ grabOrderStatus: 0, orderStatus: 3 })
-    expect(state('西溪诚园')).toMatchObject({ grabOrderStatus: 0, houseOwnerShowName: '林业主', houseOwnerPhone: '13800000001' })
+    expect(state('西溪诚园')).toMatchObject({ grabOrderStatus: 0, houseOwnerShowName: '林业主', houseOwnerPhone: '138****0001' })
 
     const cases: Array<[Record<string, string>, string[]]> = [
       [{ selectedStatus: '1' }, ['望江家园', '江南春城', '翠苑四区', '运河上城', '钱江花园']],
@@ -45,6 +45,16 @@ describe("a professional's grabbed demands", () => {
     expect((await rows(designer, { selectedStatus: '3' })).map((r) => r.zoneName)).toEqual(['九溪玫瑰园'])
     const owner = await as('owner')
     expect((await owner.call(D + 'findReleaseOrderList')).isSuccess).toBe(false)
+  })
+
+  it.each([
+    ['the hired company', 'company', '31', { housePhone: '13912340031', addressDetail: '9幢2单元901室' }],
+    ['a pending grabber', 'company', String(SEEDED.ownerWhole), { housePhone: '138****0001', houseOwnerPhone: '138****0001', addressDetail: '7幢2单元1201室' }],
+    ['a grabber not chosen', 'company', '33', { housePhone: '139****0033', houseOwnerPhone: '139****0033', addressDetail: '' }],
+    ['a grabber who withdrew', 'company', '34', { housePhone: '139****0034', houseOwnerPhone: '139****0034', addressDetail: '' }],
+  ])("%s (%s) reads the publisher's contact as the row says", async (_who, account, demandId, contact) => {
+    const reply = await (await as(account)).call(D + 'findDemandInfo', { demandId })
+    expect(reply.data).toMatchObject(contact)
   })
 
   it('withdraws only a pending grab, and the publisher sees it withdrawn', async () => {

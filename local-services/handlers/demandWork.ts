@@ -3,9 +3,8 @@
 // acceptance and bills through all their states, the owner's invitations, and the professionals
 // recommended to a new demand. The seeded company, designer and worker have grabs in every state.
 import { route, ok, fail, onReset, isEnvelope, type Ctx, type Envelope, type UserRow } from '../core'
-import { FILE_PREFIX_PATH } from '../files'
+import { FILE_PREFIX_PATH, isStoredPicture } from '../files'
 import { users } from './user'
-import { isStoredPicture } from './profiles'
 import { companies, designers, workers, packages } from './home'
 import {
   demands, bills, findDemand, field, count, signedInRoute, page, seedDemand, grab, sqn, day, billView, billFields,
@@ -132,6 +131,22 @@ function achieveInfo(userId: number | null) {
   }
 }
 
+/** "139****0033": the first three digits, four stars and the last four of a mobile number. */
+const masked = (phone: string) => (phone ? `${phone.slice(0, 3)}****${phone.slice(7, 11)}` : '')
+
+/**
+ * What a professional learns of the publisher's contact: the hired one (or the publisher) reads
+ * the phones in full; everyone else the phones masked, as the release centre tells anyone. A
+ * grabber no longer in the running (withdrawn, not chosen, refused) reads no house address either.
+ */
+function contactFor(d: DemandRow, viewer: UserRow) {
+  const { houseOwnerPhone } = publisherOf(d)
+  if (d.userId === viewer.userId || hiredViewer(d, viewer)) return { housePhone: d.housePhone, houseOwnerPhone, addressDetail: d.addressDetail }
+  const g = d.grabs.find((x) => x.userId === viewer.userId)
+  const running = !!g && (g.status === HIRE.grabbed || g.status === HIRE.invited)
+  return { housePhone: masked(d.housePhone), houseOwnerPhone: masked(houseOwnerPhone), addressDetail: running ? d.addressDetail : '' }
+}
+
 const rooms = (d: DemandRow) => ({ sleepHome: d.sleepHome, meetHome: d.meetHome, kitchenHome: d.kitchenHome, toiletHome: d.toiletHome })
 const hiredViewer = (d: DemandRow, viewer: UserRow) => d.achieveId !== null && d.achieveId === viewer.userId
 /** The work's state as the hired professional reads it: a text; nobody else gets one. */
@@ -140,7 +155,8 @@ const selectedStatus = (d: DemandRow, viewer: UserRow) =>
 
 function listView(d: DemandRow, g: GrabRow, viewer: UserRow) {
   const mine = hiredViewer(d, viewer)
-  const { houseOwnerShowName, houseOwnerPhone } = publisherOf(d)
+  const { houseOwnerShowName } = publisherOf(d)
+  const { houseOwnerPhone } = contactFor(d, viewer)
   return {
     demandId: d.demandId,
     demandSqn: d.demandSqn,
@@ -176,13 +192,12 @@ function detailView(d: DemandRow, viewer: UserRow) {
     decorationType: d.decorationType,
     city: d.city,
     county: d.county,
-    addressDetail: d.addressDetail,
     houseTypeName: d.houseTypeName,
     homeArea: d.homeArea,
     ...rooms(d),
     balcony: d.balcony,
-    housePhone: d.housePhone,
     ...publisherOf(d),
+    ...contactFor(d, viewer),
     orderStatus: d.orderStatus,
     selectedStatus: selectedStatus(d, viewer),
     achieveId: d.achieveId ?? '',

@@ -11,11 +11,11 @@ const ESTATE = {
   propertyRight: '70', areaCovered: '', greenRatio: '35', plotRatio: '', propertyMngCom: '湖畔物业', trafficFacilities: '',
   educationResource: '', medicalHealthy: '', businessFacilities: '', otherFacilities: '', referencePrice: '约30000元/㎡',
   salePhone: '0571-88001234', estateDetailAddress: '西湖区龙井路1号', estateCity: '杭州市', estateProvince: '浙江省', status: '1',
-  estateId: '', estateTags: '临湖;低密', realPicture: '/resource/oss/p.png', realMainPicture: '/resource/oss/a.png;/resource/oss/b.png',
+  estateId: '', estateTags: '临湖;低密', realPicture: '/resource/oss/estate/plan-1.svg', realMainPicture: '/resource/oss/estate/scene-1.svg;/resource/oss/estate/scene-2.svg',
   estateWechatAccount: '', reserveMoney: '20000', estateWechatImage: '',
 }
-const GROUP = { itemName: '样板间', itemImage: '/resource/oss/g.png', estateId: '' }
-const TYPE = { houseType: '三室 两厅 两卫', houseArea: '128', typeImage: '/resource/oss/t.png', typeTitle: 'A户型', estateId: '' }
+const GROUP = { itemName: '样板间', itemImage: '/resource/oss/estate/scene-3.svg', estateId: '' }
+const TYPE = { houseType: '三室 两厅 两卫', houseArea: '128', typeImage: '/resource/oss/estate/type-1.svg', typeTitle: 'A户型', estateId: '' }
 
 async function developer(): Promise<Device> {
   const d = services.device()

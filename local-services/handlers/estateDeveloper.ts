@@ -2,6 +2,7 @@
 // first picture group or house type of a new estate and removed again with everything in it), the
 // picture groups and house types, and the houses.
 import { route, ok, fail, refuse, text, charCount, signedIn, isEnvelope, moneyOf, onReset, type Ctx, type Envelope, type UserRow } from '../core'
+import { storedPictures } from '../files'
 import {
   estates,
   estateItems,
@@ -81,6 +82,12 @@ function amount(value: unknown, label: string): number | null {
 }
 
 /** A money amount above 0 by the services' one rule; the call is refused when it is empty or not one. */
+/** Pictures joined by ";", each one of the file store's; the call is refused otherwise. */
+function pictures(value: string): string {
+  if (!storedPictures(value)) refuse('图片地址不正确')
+  return value
+}
+
 function requiredMoney(value: unknown, message: string, label: string): number {
   if (text(value).trim() === '') refuse(message)
   return moneyOf(value) ?? refuse(`${label}格式不正确`)
@@ -130,11 +137,11 @@ function estateFields(b: Record<string, unknown>) {
     estateProvince: required(b.estateProvince, '位置不能为空', '省份', NAME_MAX),
     status: oneOf(b.status, [0, 1], '上架状态', 1),
     estateTags: required(b.estateTags, '楼盘标签不能为空', '楼盘标签', TEXT_MAX),
-    realPicture: required(b.realPicture, '规划平面图不能为空', '规划平面图', PICTURES_MAX),
-    realMainPicture: required(b.realMainPicture, '楼盘图片不能为空', '楼盘图片', PICTURES_MAX),
+    realPicture: pictures(required(b.realPicture, '规划平面图不能为空', '规划平面图', PICTURES_MAX)),
+    realMainPicture: pictures(required(b.realMainPicture, '楼盘图片不能为空', '楼盘图片', PICTURES_MAX)),
     estateWechatAccount: limited(b.estateWechatAccount, '公众号', NAME_MAX),
     reserveMoney: requiredMoney(b.reserveMoney, '认购定金金额不能为空', '认购定金金额'),
-    estateWechatImage: limited(b.estateWechatImage, '公众二维码', PICTURES_MAX),
+    estateWechatImage: pictures(limited(b.estateWechatImage, '公众二维码', PICTURES_MAX)),
   }
 }
 
@@ -210,7 +217,7 @@ route(P + 'saveRealEstateItems', (ctx) => {
   if (isEnvelope(user)) return user
   const b = ctx.body
   const itemName = required(b.itemName, '标题不能为空！', '标题', NAME_MAX)
-  const itemImage = required(b.itemImage, '图片不能为空！', '图片', PICTURES_MAX)
+  const itemImage = pictures(required(b.itemImage, '图片不能为空！', '图片', PICTURES_MAX))
   const e = estateFor(user, b.estateId)
   if (isEnvelope(e)) return e
   estateItems.rows.push({ itemId: estateItems.nextId(), estateId: e.estateId, itemName, itemImage })
@@ -224,7 +231,7 @@ route(P + 'saveRealHouseTypeInfo', (ctx) => {
   const typeTitle = required(b.typeTitle, '户型标题不能为空！', '户型标题', NAME_MAX)
   const houseType = required(b.houseType, '户型不能为空！', '户型', NAME_MAX)
   const houseArea = requiredAmount(b.houseArea, '户型面积不能为空！', '户型面积')
-  const typeImage = required(b.typeImage, '户型图不能为空！', '户型图', PICTURES_MAX)
+  const typeImage = pictures(required(b.typeImage, '户型图不能为空！', '户型图', PICTURES_MAX))
   const e = estateFor(user, b.estateId)
   if (isEnvelope(e)) return e
   houseTypes.rows.push({ typeId: houseTypes.nextId(), estateId: e.estateId, typeTitle, typeName: e.estateType, houseType, houseArea, typeImage })

@@ -179,11 +179,15 @@ describe('the buyer’s orders', () => {
     expect(special.receiver).toBe('林业主')
     const confirm = (phone: string) =>
       owner.call('/app-shopping/order/confirmAndPayOrder', { orderId: String(special.orderId), receiver: '林业主', receiverPhone: phone, receiverAddress: '浙江省杭州市西湖区文三路' })
+    const shopView = async () => (await supplier.call(`/app-shopping/order/getShopOrderInfo?orderId=${special.orderId}`)).data
+    expect(await shopView()).toMatchObject({ receiver: '', receiverPhone: '', receiverAddress: '' })
     expect((await confirm('123')).isSuccess).toBe(false)
     expect((await confirm('13800000001')).isSuccess).toBe(true)
+    // once confirmed, the shop has the receiver the customer chose
+    expect(await shopView()).toMatchObject({ receiver: '林业主', receiverPhone: '13800000001', receiverAddress: '浙江省杭州市西湖区文三路' })
     const info = (await owner.call(`/app-shopping/order/qryOrderPayInfo?orderId=${special.orderId}`)).data
     expect(info.totalAmount).toBe(500)
-    expect((await supplier.call('/app-shopping/order/saveOrderInfo', { rebateType: '0', price: '50', mount: '1', account: 'designer', skuId: '1011', paymentType: '2' })).resultMsg).toBe('客户账号不存在')
+    expect((await supplier.call('/app-shopping/order/saveOrderInfo', { rebateType: '0', price: '50', mount: '1', account: 'designer', skuId: '1011', paymentType: '2' })).resultMsg).toBe('客户账号不存在或不能购买商品')
   })
 })
 

@@ -54,7 +54,8 @@ export interface MallOrderRow {
   hiddenForBuyer: boolean
   hiddenForShop: boolean
   /** a supplier-made order: how its price was set */
-  special: { rebateType: number; oldPrice: number } | null
+  /** a supplier's special-price order; `confirmed` once its customer confirmed it (and gave the receiver) */
+  special: { rebateType: number; oldPrice: number; confirmed: boolean } | null
 }
 
 const round = (n: number) => Math.round(n * 100) / 100
@@ -160,12 +161,12 @@ function seedOrders(): MallOrderRow[] {
   add({ orderId: 9006, userId: owner, shopId: 3001, status: 4, paymentType: 2, createDate: '2024-05-20 09:12:00', items: [lineOf(sku(1031), 1)] }, { remark: '不想要了' })
   add(
     { orderId: 9007, userId: owner, shopId: 3001, status: 5, paymentType: 2, createDate: '2024-06-19 15:30:00', items: [lineOf(sku(1012), 50, 55)] },
-    { special: { rebateType: 0, oldPrice: 59.9 } },
+    { special: { rebateType: 0, oldPrice: 59.9, confirmed: false } },
   )
   paymentFor([add({ orderId: 9011, userId: company, shopId: 3004, status: 0, paymentType: 2, createDate: '2024-06-17 16:45:00', items: [lineOf(sku(1071), 1)] })])
   add(
     { orderId: 9012, userId: company, shopId: 3001, status: 5, paymentType: 1, createDate: '2024-06-19 10:00:00', items: [lineOf(sku(1022), 100)], amountPrice: 1800 },
-    { special: { rebateType: 1, oldPrice: 19.9 } },
+    { special: { rebateType: 1, oldPrice: 19.9, confirmed: false } },
   )
   return rows
 }
@@ -389,6 +390,7 @@ route(
     if (receiver.length > 20 || receiverAddress.length > 200) return fail('收货信息过长')
     if (!MOBILE_PHONE.test(receiverPhone)) return fail('收货人手机号格式不对')
     Object.assign(order, { receiver, receiverPhone, receiverAddress })
+    if (order.special) order.special.confirmed = true
     if (order.paymentType === MallPaymentWay.online) {
       order.status = MallOrderStatus.toPay
       paymentFor([order])
@@ -451,6 +453,8 @@ route(
 
 // ---- special-price orders ----------------------------------------------------------------------
 
+export const NO_CUSTOMER = '客户账号不存在或不能购买商品'
+
 route(
   '/app-shopping/order/saveOrderInfo',
   asUser((user, ctx) => {
@@ -468,8 +472,9 @@ route(
     if (typedAmount === null) return fail(rebateType === '1' ? '一口价不正确' : '单价不正确')
     const paymentType = readWay(b.paymentType)
     if (paymentType === null) return fail('请选择付款方式')
+    // an account that does not exist and one that cannot buy get the same answer
     const customer = users.rows.find((u) => u.account === text(b.account) && !u.cancelled)
-    if (!customer || (customer.roleId !== 1 && customer.roleId !== 2)) return fail('客户账号不存在')
+    if (!customer || (customer.roleId !== 1 && customer.roleId !== 2)) return fail(NO_CUSTOMER)
     const price = rebateType === '1' ? round(typedAmount / mount) : typedAmount
     const row = newOrderRow({
       orderId: mallOrders.nextId(),
@@ -482,7 +487,7 @@ route(
       receiver: receiverFrom(customer.userId),
       amountPrice: rebateType === '1' ? round(Number(typed)) : undefined,
     })
-    row.special = { rebateType: Number(rebateType), oldPrice: sku.price }
+    row.special = { rebateType: Number(rebateType), oldPrice: sku.price, confirmed: false }
     mallOrders.rows.push(row)
     return ok(null, '订单生成成功')
   }),

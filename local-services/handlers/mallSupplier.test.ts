@@ -44,7 +44,7 @@ describe("the supplier's goods", () => {
     const d = await as('supplier')
     const form = (pairs: Array<[string, string]>) => pairs.map(([k, v]) => `${k}=${encodeURIComponent(v)}`).join('&')
     const base: Array<[string, string]> = [
-      ['goodsTitle', '仿古砖 青石'], ['price', '19.9'], ['images', '/resource/oss/a.png'], ['stock', '0'], ['status', '1'], ['isDelivery', '0'],
+      ['goodsTitle', '仿古砖 青石'], ['price', '19.9'], ['images', '/resource/oss/mall/sku-1011.svg'], ['stock', '0'], ['status', '1'], ['isDelivery', '0'],
       ['specKeys', '4'], ['specKeys', '5'], ['specVals', '瓷质'], ['specVals', ''], ['spuId', '102'], ['catId', '12'],
     ]
     const saved = await d.call(G + 'sku/save', form(base))

@@ -63,8 +63,12 @@ const detailOf = (skuId: number) => {
   return sku ? skuItems(sku).map((i) => i.itemName).join(' ') : ''
 }
 
-/** The order as the supplier's screens read it. */
+/**
+ * The order as the supplier's screens read it. A special-price order names its receiver only once
+ * the customer confirmed it: until then the supplier learns nothing of the customer's address.
+ */
 export function shopOrderRecord(o: MallOrderRow) {
+  const receiverKnown = !o.special || o.special.confirmed
   const items = o.items.map((l) => ({
     goodId: l.goodId,
     images: l.goodImage,
@@ -83,9 +87,9 @@ export function shopOrderRecord(o: MallOrderRow) {
     payDate: o.payTime,
     sendDate: o.sendDate,
     finishDate: o.finishDate,
-    receiver: o.receiver,
-    receiverPhone: o.receiverPhone,
-    receiverAddress: o.receiverAddress,
+    receiver: receiverKnown ? o.receiver : '',
+    receiverPhone: receiverKnown ? o.receiverPhone : '',
+    receiverAddress: receiverKnown ? o.receiverAddress : '',
     expressName: o.expressName,
     expressNumber: o.expressNumber,
     selectInfo: items[0]?.selectInfo ?? '',

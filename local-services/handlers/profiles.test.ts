@@ -130,8 +130,8 @@ describe('shop at the service', () => {
     expect((await d.call('/app-user/shop/saveShop', { ...shop, 'shopImg[0]': 'blob:http://x/1' })).isSuccess).toBe(false)
     const five = Object.fromEntries([0, 1, 2, 3, 4].map((i) => [`shopImg[${i}]`, `/resource/oss/p${i}.png`]))
     expect((await d.call('/app-user/shop/saveShop', { ...shop, ...five })).isSuccess).toBe(false)
-    expect((await d.call('/app-user/shop/saveShop', { ...shop, 'shopImg[0]': '/resource/oss/a.png', 'shopImg[1]': '/resource/oss/b.png' })).isSuccess).toBe(true)
-    expect((await d.call('/app-user/shop/getByUserId')).data.shopImg).toBe('/resource/oss/a.png;/resource/oss/b.png')
+    expect((await d.call('/app-user/shop/saveShop', { ...shop, 'shopImg[0]': '/resource/oss/profiles/shop-front-1.svg', 'shopImg[1]': '/resource/oss/profiles/shop-front-2.svg' })).isSuccess).toBe(true)
+    expect((await d.call('/app-user/shop/getByUserId')).data.shopImg).toBe('/resource/oss/profiles/shop-front-1.svg;/resource/oss/profiles/shop-front-2.svg')
 
     const status = async () => (await d.call('/app-user/shop/getByUserId')).data.status
     expect(await status()).toBe(2)

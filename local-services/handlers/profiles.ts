@@ -4,7 +4,7 @@ import {
   route, testRoute, ok, fail, table, hashSecret, verifySecret, signedIn, isEnvelope, onReset, text, overLimit, tryLimit, minutesOf,
   type Ctx, type Envelope, type UserRow,
 } from '../core'
-import { FILE_PREFIX_PATH } from '../files'
+import { FILE_PREFIX_PATH, isStoredPicture } from '../files'
 import { takeSmsCode } from '../sms'
 import { users } from './user'
 import { workers } from './home'
@@ -12,12 +12,6 @@ import { workers } from './home'
 const seededPicture = (name: string) => `${FILE_PREFIX_PATH}profiles/${name}`
 
 const empty = (value: unknown) => value == null || value === ''
-
-/** A stored picture's address; a local preview (blob:, data:) or a foreign address is not one. */
-export function isStoredPicture(address: unknown): boolean {
-  const value = text(address)
-  return value.includes(FILE_PREFIX_PATH) && !/^(blob|data):/i.test(value)
-}
 
 function accountRow(ctx: Ctx): UserRow | undefined {
   const account = text(ctx.body.account ?? ctx.query.account)

@@ -1,7 +1,7 @@
 // The public side of the professionals: the designer, worker and company lists of a city with their
 // filters, their public pages and works, the trades, and the budget estimate.
 import { route, ok, fail, text, signedIn, isEnvelope, type Ctx } from '../core'
-import { isStoredPicture } from './profiles'
+import { isStoredPicture } from '../files'
 import { companies, designers, workers, packages, packageRecord, sameCity, caseCount, type PackageRow } from './home'
 
 export const PROFESSIONS = ['水电工', '瓦工', '泥瓦工', '木工', '油漆工', '安装工', '杂工']

@@ -1,4 +1,4 @@
-import { toast } from '@/app/toast'
+import { toast } from '@/kit/messages'
 import type { Router } from 'vue-router'
 import { shell } from '@/platform/shell'
 

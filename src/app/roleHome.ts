@@ -1,4 +1,4 @@
-import { appRouter } from '@/app/router'
+import { appRouter, replaceOver, togo } from '@/app/router'
 import { useLoginStore } from '@/app/store'
 
 /** Role to home screen, tested in this order; roles 8 to 10 (and any other) have none. */
@@ -11,6 +11,11 @@ const ROLE_HOMES: ReadonlyArray<[number, string]> = [
   [5, '/worker'],
   [4, '/designer'],
 ]
+
+/** Where a signed-in user without a home is taken: the settings list, with its "退出". */
+export const SETTINGS_LIST = '/my/intercalate'
+
+const SIGN_IN_SCREENS = ['/quick-login', '/quick-register', '/login']
 
 export function roleHome(roleId: unknown): string | null {
   const role = Number(roleId)
@@ -28,8 +33,23 @@ export function routerByRoleId(roleId: unknown): boolean {
 
 const MY_TAB = 3
 
-/** Selects "我的" and pushes the role's home (the tab "我的", and the full sign-in screens after a sign-in). */
-export function openRoleHomeTab(roleId: unknown): boolean {
+/**
+ * The tab "我的" of a signed-in user: selects it and pushes the role's home. A role without a home
+ * gets the settings list, and the tab bar keeps its tab, so "我的" can be tapped again later.
+ */
+export function openRoleHomeTab(roleId: unknown): void {
+  if (roleHome(roleId) === null) return togo(SETTINGS_LIST)
   useLoginStore().changeActive(MY_TAB)
-  return routerByRoleId(roleId)
+  routerByRoleId(roleId)
+}
+
+/**
+ * After a sign-in (or a registration) on a screen of its own: the role's home, or the settings list
+ * for a role without one, takes the place of the sign-in screens in the history, so going back
+ * leads where the user was before signing in. `selectTab` selects "我的" for a role with a home.
+ */
+export function leaveSignIn(roleId: unknown, { selectTab, forward }: { selectTab: boolean; forward: boolean }): Promise<void> {
+  const home = roleHome(roleId)
+  if (home && selectTab) useLoginStore().changeActive(MY_TAB)
+  return replaceOver(home ?? SETTINGS_LIST, (beneath) => SIGN_IN_SCREENS.includes(beneath.split('?')[0]), forward)
 }

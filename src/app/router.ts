@@ -149,3 +149,44 @@ export const togo = (address: string) => appRouter().togo(address)
 export const toReplace = (address: string) => appRouter().toReplace(address)
 export const goRight = (address: string) => appRouter().goRight(address)
 export const goBack = () => appRouter().goBack()
+
+/** The address of the history entry beneath the current one, as the router wrote it; null at the first. */
+function addressBeneath(): string | null {
+  const back = (window.history.state as { back?: unknown } | null)?.back
+  return typeof back === 'string' ? back : null
+}
+
+const screenOf = (address: string) => address.split('?')[0]
+
+/** Steps onto the history entry beneath without the router showing its screen; the next move replaces it. */
+function stepBackUnseen(): Promise<void> {
+  return new Promise((done) => {
+    const finish = () => {
+      clearTimeout(timer)
+      window.removeEventListener('popstate', finish)
+      done()
+    }
+    // a browser that never reports the step still moves on
+    const timer = setTimeout(finish, 1000)
+    window.addEventListener('popstate', finish)
+    appRouter().options.history.go(-1, false)
+  })
+}
+
+/**
+ * Replaces the current screen with `address` (`goRight`, or `toReplace` with `forward`) and, when
+ * `drop` holds for the entry beneath, that entry too, unseen: going back from `address` then leads
+ * where the user was before both.
+ */
+export async function replaceOver(address: string, drop: (beneath: string) => boolean, forward = false): Promise<void> {
+  const beneath = addressBeneath()
+  if (beneath !== null && drop(beneath)) await stepBackUnseen()
+  if (forward) toReplace(address)
+  else goRight(address)
+}
+
+/**
+ * Back to `address`, the screen this one was opened from, as it is now: `address` replaces the
+ * current screen, and a copy of its screen beneath goes, so the history holds that screen once.
+ */
+export const returnTo = (address: string) => replaceOver(address, (beneath) => screenOf(beneath) === screenOf(address))

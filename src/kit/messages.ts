@@ -1,19 +1,35 @@
-// How a screen tells its user something: toasts, alerts, confirmations and the loading toast, with the
-// kit styles they need. Screens import these instead of the kit's functions and styles.
-import { closeToast, showConfirmDialog, showDialog, showLoadingToast, showToast } from 'vant'
-import 'vant/es/toast/style'
-import 'vant/es/dialog/style'
+// How a screen tells its user something: toasts, alerts, confirmations and the loading toast.
+// Screens import these instead of the kit's functions and styles. The kit's part comes with the first
+// message, so that a module on the start-up path may import these for nothing; messages keep the
+// order in which they were asked for.
+
+type Kit = typeof import('./messageKit')
+
+let kit: Promise<Kit> | null = null
+
+/** Runs `use` with the kit once it is loaded; a kit that cannot be loaded gives `fallback` (and is tried again next time). */
+function withKit<T>(use: (k: Kit) => T | Promise<T>, fallback: T): Promise<T> {
+  kit ??= import('./messageKit')
+  return kit.then(use, () => {
+    kit = null
+    return fallback
+  })
+}
 
 /** A short message at the centre of the screen. */
 export function toast(message: string, duration = 2000): void {
-  showToast({ message, duration })
+  void withKit((k) => void k.showToast({ message, duration }), undefined)
 }
 
 /** A message dialog with one button; resolves when it is closed. */
 export function alert(message: string, title?: string): Promise<void> {
-  return showDialog({ message, title }).then(
-    () => undefined,
-    () => undefined,
+  return withKit(
+    (k) =>
+      k.showDialog({ message, title }).then(
+        () => undefined,
+        () => undefined,
+      ),
+    undefined,
   )
 }
 
@@ -23,21 +39,25 @@ export interface ConfirmOptions {
   cancelButtonText?: string
 }
 
-/** A question with confirm and cancel; resolves true on confirm. */
+/** A question with confirm and cancel; resolves true on confirm (false when it cannot be asked). */
 export function confirm(message: string, options: ConfirmOptions = {}): Promise<boolean> {
-  return showConfirmDialog({ message, ...options }).then(
-    () => true,
-    () => false,
+  return withKit(
+    (k) =>
+      k.showConfirmDialog({ message, ...options }).then(
+        () => true,
+        () => false,
+      ),
+    false,
   )
 }
 
 /** The loading toast: a spinner with an optional text that blocks taps until it is closed. */
 export function loading(message = ''): void {
-  showLoadingToast({ message, forbidClick: true, duration: 0 })
+  void withKit((k) => void k.showLoadingToast({ message, forbidClick: true, duration: 0 }), undefined)
 }
 
 export function closeLoading(): void {
-  closeToast()
+  void withKit((k) => k.closeToast(), undefined)
 }
 
 // ---- dialogs in turn -----------------------------------------------------------------------------
@@ -58,14 +78,27 @@ export function inTurn<T>(open: () => Promise<T>): Promise<T> {
 /** A question in turn: true on confirm, false on cancel. */
 export function askInTurn(options: ConfirmOptions & { message: string }): Promise<boolean> {
   return inTurn(() =>
-    showConfirmDialog({ ...options, closeOnPopstate: false }).then(
-      () => true,
-      () => false,
+    withKit(
+      (k) =>
+        k.showConfirmDialog({ ...options, closeOnPopstate: false }).then(
+          () => true,
+          () => false,
+        ),
+      false,
     ),
   )
 }
 
 /** A message dialog in turn; resolves when it is closed. */
 export function alertInTurn(title: string, message: string): Promise<void> {
-  return inTurn(() => showDialog({ title, message, closeOnPopstate: false }).then(() => undefined, () => undefined))
+  return inTurn(() =>
+    withKit(
+      (k) =>
+        k.showDialog({ title, message, closeOnPopstate: false }).then(
+          () => undefined,
+          () => undefined,
+        ),
+      undefined,
+    ),
+  )
 }

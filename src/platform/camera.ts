@@ -47,7 +47,20 @@ const browserCamera: Camera = {
   },
 }
 
+// the addresses handed out in this run of the app: a screen given one in a link can tell its own
+// pictures from anybody's
+const handedOut = new Set<string>()
+
 export const camera: Camera = {
   available: () => (overrideOf<Camera>('camera').available ?? browserCamera.available)(),
-  getPicture: (o) => (overrideOf<Camera>('camera').getPicture ?? browserCamera.getPicture)(o),
+  async getPicture(o) {
+    const address = await (overrideOf<Camera>('camera').getPicture ?? browserCamera.getPicture)(o)
+    handedOut.add(address)
+    return address
+  },
+}
+
+/** True for an address the camera or the album gave the app since it started. */
+export function fromCamera(address: string): boolean {
+  return handedOut.has(address)
 }

@@ -3,6 +3,7 @@ import { FORM_CONTENT_TYPE, HttpClient, type Adapter } from '@/services/http'
 import { seen, type SeenRequest } from '@/services/api/testing'
 import {
   coverPicture,
+  isOwnPicture,
   imageForm,
   joinPictures,
   settlePicks,
@@ -127,5 +128,40 @@ describe('picture lists', () => {
   it.each([[''], [null], [undefined]])('a picture text of %s has no pictures and no cover', (text) => {
     expect(splitPictures(text)).toEqual([])
     expect(coverPicture(text)).toBe('')
+  })
+})
+
+describe('pictures a link may name', () => {
+  it.each([
+    [PREFIX + 'upload/20250101/a1b2.png', true],
+    [PREFIX + 'profiles/id-front.svg', true],
+    [PREFIX, false],
+    [PREFIX + '../../evil.png', false],
+    [PREFIX + '%2e%2e/%2e%2e/evil.png', false],
+    ['https://files.test.evil.com/resource/oss/a.png', false],
+    ['https://evil.com/resource/oss/a.png', false],
+    ['https://evil.com/?u=' + PREFIX, false],
+    ['//evil.com/resource/oss/a.png', false],
+    ['http://files.test/resource/oss/a.png', false],
+    ['/resource/oss/a.png', false], // the store is elsewhere in this build
+    ['data:image/svg+xml,<svg xmlns="http://www.w3.org/2000/svg"/>', false],
+    ['blob:' + location.origin + '/4f0c', false],
+    ['javascript:alert(1)', false],
+    ['', false],
+    [null, false],
+  ])('%s: %s', (address, own) => {
+    expect(isOwnPicture(address)).toBe(own)
+  })
+
+  it.each([
+    [true, `${location.origin}/src/assets/my/avator.svg`, `${location.origin}/assets/avator-1a2b.svg`],
+    [false, `${location.origin}/assets/avator-1a2b.svg`, `${location.origin}/assetsx/a.png`],
+  ])('the app’s own pictures where DEV is %s', (dev, own, foreign) => {
+    vi.stubEnv('DEV', dev)
+    try {
+      expect([isOwnPicture(own), isOwnPicture(foreign)]).toEqual([true, false])
+    } finally {
+      vi.unstubAllEnvs()
+    }
   })
 })

@@ -55,6 +55,36 @@ export function pictureAddress(path: string): string {
   return Constants.filePrefix + path
 }
 
+/** The address as the page would load it; null when it is none. */
+function resolved(address: string): URL | null {
+  try {
+    return new URL(address, location.href)
+  } catch {
+    return null
+  }
+}
+
+/** True when the address, as the page would load it, lies inside the folder of `base` ("../" and "//" resolved first). */
+function inside(address: string, base: string): boolean {
+  const url = resolved(address)
+  const folder = resolved(base)
+  if (!url || !folder || url.protocol !== folder.protocol || url.origin !== folder.origin) return false
+  return url.pathname.startsWith(folder.pathname) && url.pathname.length > folder.pathname.length
+}
+
+/** The folder of the pictures the build ships, beside the page (the dev server serves them from the sources). */
+const appPictures = () => (import.meta.env.DEV ? '/src/assets/' : './assets/')
+
+/**
+ * True for a picture the app may show or use from an address it was given in a link: one of the
+ * file store's (under `filePrefix`) or one of the app's own. Anything else, another site's address
+ * or a data: text included, is not the app's to show.
+ */
+export function isOwnPicture(address: string | null | undefined): boolean {
+  if (!address) return false
+  return inside(address, Constants.filePrefix) || inside(address, appPictures())
+}
+
 /** Addresses as a record keeps them: one text, joined by ";". */
 export function joinPictures(addresses: readonly string[]): string {
   return addresses.join(';')

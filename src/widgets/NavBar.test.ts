@@ -1,16 +1,16 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount, mount } from '@vue/test-utils'
-import { goBack, goRight } from '@/app/router'
+import { goBack, returnTo } from '@/app/router'
 import NavBar from '@/widgets/NavBar.vue'
 
-vi.mock('@/app/router', () => ({ goBack: vi.fn(), goRight: vi.fn(), togo: vi.fn() }))
+vi.mock('@/app/router', () => ({ goBack: vi.fn(), returnTo: vi.fn(), togo: vi.fn() }))
 
 // the kit's bar measures itself on a timer: a bar left mounted would do so after the page is gone
 enableAutoUnmount(afterEach)
 
 afterEach(() => {
   vi.mocked(goBack).mockClear()
-  vi.mocked(goRight).mockClear()
+  vi.mocked(returnTo).mockClear()
   document.body.style.position = ''
 })
 
@@ -36,10 +36,10 @@ describe('NavBar back arrow', () => {
     await tapBack(props)
     if (replacedBy === null) {
       expect(goBack).toHaveBeenCalledOnce()
-      expect(goRight).not.toHaveBeenCalled()
+      expect(returnTo).not.toHaveBeenCalled()
       expect(document.body.style.position).toBe('')
     } else {
-      expect(goRight).toHaveBeenCalledExactlyOnceWith(replacedBy)
+      expect(returnTo).toHaveBeenCalledExactlyOnceWith(replacedBy)
       expect(goBack).not.toHaveBeenCalled()
       // only the plain step back frees a pinned body
       expect(document.body.style.position).toBe('fixed')
@@ -51,14 +51,14 @@ describe('NavBar back arrow', () => {
     const bar = await tapBack({ onBack, backPath: '/home', backText: '返回' })
     expect(onBack).toHaveBeenCalledOnce()
     expect(goBack).not.toHaveBeenCalled()
-    expect(goRight).not.toHaveBeenCalled()
+    expect(returnTo).not.toHaveBeenCalled()
     expect(bar.find('.van-nav-bar__left').text()).toBe('返回')
   })
 
   it.each(['2', 4, '12'])('does nothing for role %s without a back address', async (roleId) => {
     await tapBack({ roleId })
     expect(goBack).not.toHaveBeenCalled()
-    expect(goRight).not.toHaveBeenCalled()
+    expect(returnTo).not.toHaveBeenCalled()
   })
 })
 

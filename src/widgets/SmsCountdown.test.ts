@@ -30,6 +30,8 @@ function countdown(props: Record<string, unknown>) {
 
 async function press(wrapper: ReturnType<typeof countdown>) {
   await wrapper.find('.sms-countdown').trigger('click')
+  // the kit's messages come with the first one
+  await vi.dynamicImportSettled()
 }
 
 describe('SmsCountdown', () => {

@@ -7,6 +7,7 @@ import { CommonApi } from '@/services/api/CommonApi'
 import { geo } from '@/platform/geo'
 import { appUpdater, installedApp } from '@/platform/appUpdate'
 import { shell } from '@/platform/shell'
+import { alertInTurn, askInTurn } from '@/kit/messages'
 
 /** The result codes the update plugin reports to its callbacks. */
 export const UpdateResultCode = {
@@ -41,23 +42,8 @@ export function updateResultText(code: unknown): string {
   return row ? row[1] : ''
 }
 
-// The kit's messages (and their dialog queue) are loaded on first use, so that start-up carries
-// neither them nor the icon font their styles pull in.
-const messages = () => import('@/kit/messages')
-
 /** A start-up question, asked once the dialogs before it have been answered: true on confirm. */
-export function askInTurn(options: {
-  title?: string
-  message: string
-  confirmButtonText?: string
-  cancelButtonText?: string
-}): Promise<boolean> {
-  return messages().then((kit) => kit.askInTurn(options))
-}
-
-function alertInTurn(title: string, message: string): Promise<void> {
-  return messages().then((kit) => kit.alertInTurn(title, message))
-}
+export { askInTurn }
 
 const MOBILE_PHONE = /^1[3-9]\d{9}$/
 
