@@ -5,6 +5,7 @@ import Components from 'unplugin-vue-components/vite'
 import { fileURLToPath, URL } from 'node:url'
 import { mkdirSync, writeFileSync } from 'node:fs'
 import { readFile } from 'node:fs/promises'
+import { createHash } from 'node:crypto'
 import { compileTemplate } from 'vue/compiler-sfc'
 import { dirname, join, relative, sep } from 'node:path'
 import type { IncomingMessage, ServerResponse } from 'node:http'
@@ -180,7 +181,13 @@ function drawingsAsComponents(): Plugin {
     async load(id) {
       const [file, query] = id.split('?')
       if (query !== 'drawing' || !file.endsWith('.svg')) return null
-      const source = (await readFile(file, 'utf8')).replace(/<svg\b/, '<svg aria-hidden="true"')
+      // the page is one document: each drawing's ids get a prefix of its own
+      const prefix = `d${createHash('sha1').update(file).digest('hex').slice(0, 6)}-`
+      const source = (await readFile(file, 'utf8'))
+        .replace(/<svg\b/, '<svg aria-hidden="true"')
+        .replace(/\bid="([^"]+)"/g, (_all, id: string) => `id="${prefix}${id}"`)
+        .replace(/url\(#([^)]+)\)/g, (_all, id: string) => `url(#${prefix}${id})`)
+        .replace(/\bhref="#([^"]+)"/g, (_all, id: string) => `href="#${prefix}${id}"`)
       const { code, errors } = compileTemplate({ source, filename: file, id: file })
       if (errors.length) this.error(`${file}: ${errors.map(String).join('; ')}`)
       return `${code}\nexport default { name: 'Drawing', render }\n`
@@ -229,9 +236,10 @@ export default defineConfig({
     target: 'es2020',
     modulePreload: { polyfill: false },
     chunkSizeWarningLimit: 800,
-    // The home tab's pictures stay files: inside the code they would arrive with it and be built
-    // within the first screen's render, where each SVG picture costs the web view a document of its
-    // own. Other small pictures are inlined as usual.
+    // The home tab's pictures below its top stay files: inside the code they would arrive with it and
+    // be built within the first screen's render, where each SVG picture costs the web view a document
+    // of its own (the drawings of its top are part of the page). Other small pictures are inlined as
+    // usual.
     assetsInlineLimit: (file) => (/[\\/]src[\\/]assets[\\/]home[\\/]/.test(file) ? false : undefined),
     manifest: true,
     // one style sheet for the kit's and the app's global styles (scoped styles come with their code):

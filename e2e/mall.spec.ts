@@ -89,6 +89,8 @@ test.describe('the address book and picker', () => {
   test('a book of 9 shows 8, the ninth after a pull-up, then the end; a pull-down says how it went', async ({ page }) => {
     await signInAs(page, 'owner')
     await withAddresses(page, 'owner', Array.from({ length: 9 }, (_, i) => ({ receiver: `收货人${i + 1}`, phone: '' })))
+    // a view that eight entries fill: a shorter first slice is followed by the next ones
+    await page.setViewportSize({ width: 412, height: 600 })
     await openApp(page, '/intercalate/address-list')
     const entries = page.locator('[data-address-entry]')
     await expect(entries).toHaveCount(8)

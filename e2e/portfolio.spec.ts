@@ -13,6 +13,8 @@ test.describe('public lists and pages', () => {
 
   test('company directory: the whole city first, a district, a house type put in force, two companies at a time', async ({ page }) => {
     const calls = recordCalls(page, '/app-user/company/qryComList')
+    // a view that two companies fill: a shorter first slice is followed by the next ones
+    await page.setViewportSize({ width: 412, height: 480 })
     await openApp(page, '/home')
     await page.getByRole('link', { name: '装修公司' }).click()
     await expect(page).toHaveURL(/#\/home\/decoration$/)
@@ -43,6 +45,8 @@ test.describe('public lists and pages', () => {
 
   test('designer list: four at a time, a district narrows it, a row opens the page with its works and profile', async ({ page }) => {
     const calls = recordCalls(page, '/app-user/designer/qryDesList')
+    // a view that four rows fill: a shorter first slice is followed by the next ones
+    await page.setViewportSize({ width: 412, height: 560 })
     await openApp(page, '/designers')
     await expect(page.locator('[data-professional]')).toHaveCount(4)
     expect(form(calls[0]!.body)).toEqual({ city: '杭州市', rank: '综合排序', style: '全部', county: '杭州市' })

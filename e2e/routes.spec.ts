@@ -44,10 +44,29 @@ function shown() {
   }
 }
 
+// What on the screen departs from the app's one look: a title bar's title in another weight or size,
+// the kit's icon-font back arrow in place of the app's, a full-width button of another shape.
+function departures() {
+  const drawn = (el: Element) => el.getClientRects().length > 0
+  const found: string[] = []
+  for (const title of document.querySelectorAll('.van-nav-bar__title')) {
+    const s = getComputedStyle(title)
+    if (drawn(title) && `${s.fontWeight} ${s.fontSize}` !== '500 16px') found.push(`title ${title.textContent}: ${s.fontWeight} ${s.fontSize}`)
+  }
+  for (const arrow of document.querySelectorAll('.van-nav-bar__arrow, .van-icon-arrow-left')) if (drawn(arrow)) found.push('a kit arrow')
+  for (const button of document.querySelectorAll('.van-button--block')) {
+    const s = getComputedStyle(button)
+    const shape = `${s.height} ${s.fontSize} ${s.borderRadius}`
+    if (drawn(button) && !button.closest('.van-dialog') && shape !== '44px 16px 999px') found.push(`button ${button.textContent?.trim()}: ${shape}`)
+  }
+  return found
+}
+
 for (const c of all) {
   test(`${c.address} shows ${c.matched.join(' > ')}`, async ({ page }) => {
     await openApp(page, c.address)
     await expect.poll(() => page.evaluate(shown)).toEqual({ path: c.path, matched: c.matched, visible: true })
+    expect(await page.evaluate(departures)).toEqual([])
     // a screen not built yet still says where the user is
     const placeholder = page.locator('[data-route-screen]', { hasText: '该页面正在建设中' }).last()
     if (await placeholder.count()) {

@@ -351,3 +351,76 @@ export function moneyOf(value: unknown, { positive = true, max = Infinity }: { p
   if (amount > max || (positive && amount <= 0)) return null
   return amount
 }
+
+// ---- reading a form field by field -------------------------------------------------------------
+
+/** Bad input found while reading a form with `field` or `count`; `signedInRoute` answers it. */
+class BadInput extends Error {}
+
+/** One plain text of at most `max` characters; a list, a record or a longer text is refused. */
+export function field(ctx: Ctx, key: string, max = 100): string {
+  const value = ctx.body[key] ?? ctx.query[key]
+  if (value != null && typeof value === 'object') throw new BadInput(key)
+  const t = text(value)
+  if ([...t].length > max) throw new BadInput(key)
+  return t
+}
+
+/** A whole number within bounds, or null when the field is empty; anything else is refused. */
+export function count(ctx: Ctx, key: string, min: number, max: number): number | null {
+  const t = field(ctx, key, 12).trim()
+  if (t === '') return null
+  const n = Number(t)
+  if (!Number.isInteger(n) || n < min || n > max) throw new BadInput(key)
+  return n
+}
+
+/** Runs a handler that reads its form with `field`, turning bad input into a refusal. */
+function guarded(handler: (ctx: Ctx) => Envelope): (ctx: Ctx) => Envelope {
+  return (ctx) => {
+    try {
+      return handler(ctx)
+    } catch (error) {
+      if (error instanceof BadInput) return fail('参数错误')
+      throw error
+    }
+  }
+}
+
+/** Registers a call that reads its form with `field` and `count`. */
+export function formRoute(path: string, handler: (ctx: Ctx) => Envelope): void {
+  route(path, guarded(handler))
+}
+
+/** Registers a call for signed-in users only that reads its form with `field` and `count`. */
+export function signedInRoute(path: string, handler: (ctx: Ctx, user: UserRow) => Envelope): void {
+  formRoute(path, (ctx) => (ctx.user ? handler(ctx, ctx.user) : fail(NOT_SIGNED_IN)))
+}
+
+// ---- paging -------------------------------------------------------------------------------------
+
+/** The most rows one page holds, and the size of a page when the call names none. */
+export const PAGE_SIZE_MAX = 100
+export const PAGE_SIZE_DEFAULT = 10
+
+export interface Page<T> {
+  entities: T[]
+  entityCount: number
+}
+
+const wholeAtLeastOne = (value: unknown): number | null => {
+  const n = Math.floor(Number(text(value)))
+  return n >= 1 ? n : null
+}
+
+/**
+ * One page of `rows` by the body's `pageNo` (from 1) and `pageSize` (1 to `PAGE_SIZE_MAX`), with the
+ * count of all rows; a missing or unusable value is page 1 of `PAGE_SIZE_DEFAULT` rows. Only the rows
+ * on the page go through `view`.
+ */
+export function page<T, V = T>(ctx: Ctx, rows: T[], view?: (row: T) => V): Page<V> {
+  const pageNo = wholeAtLeastOne(ctx.body.pageNo) ?? 1
+  const pageSize = Math.min(PAGE_SIZE_MAX, wholeAtLeastOne(ctx.body.pageSize) ?? PAGE_SIZE_DEFAULT)
+  const slice = rows.slice((pageNo - 1) * pageSize, pageNo * pageSize)
+  return { entities: view ? slice.map(view) : (slice as unknown as V[]), entityCount: rows.length }
+}

@@ -1,6 +1,6 @@
 // A decoration company's cost book: its decoration orders (the demands it was hired on), the costs
 // of each with their totals.
-import { route, ok, fail, table, text, signedIn, isEnvelope, moneyOf, onReset, type Ctx } from '../core'
+import { route, ok, fail, table, text, signedIn, isEnvelope, moneyOf, onReset, page, type Ctx } from '../core'
 import { demands, ORDER, HIRE, type DemandRow } from './demand'
 
 const COMPANY_ROLE = 2
@@ -96,12 +96,6 @@ function company(ctx: Ctx) {
 
 const companyOrdersOf = (userId: number) => demands.rows.filter((d) => d.achieveId === userId)
 const sum = (rows: CostRow[]) => Math.round(rows.reduce((n, r) => n + (Number(r.costTotalPrice) || 0), 0) * 100) / 100
-
-function page<T>(ctx: Ctx, rows: T[]) {
-  const pageNo = Math.max(1, Number(text(ctx.body.pageNo)) || 1)
-  const pageSize = Math.min(50, Math.max(1, Number(text(ctx.body.pageSize)) || 10))
-  return { entities: rows.slice((pageNo - 1) * pageSize, pageNo * pageSize), entityCount: rows.length }
-}
 
 route('/app-order/measure/queryCompanyOrders', (ctx) => {
   const user = company(ctx)

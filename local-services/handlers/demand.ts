@@ -1,7 +1,7 @@
 // Renovation demands and their bills: publishing, the release centre where professionals grab
 // demands within each type's role rule, the owner's hire, and the bills a hired worker raises and
 // the owner rejects or confirms and pays. The seeded city has demands in every state.
-import { route, ok, fail, table, text, isEnvelope, moneyOf, type Ctx, type Envelope, type UserRow } from '../core'
+import { ok, fail, table, text, isEnvelope, moneyOf, field, count, formRoute, signedInRoute, page, type Ctx, type Envelope, type UserRow } from '../core'
 import { FILE_PREFIX_PATH, storedPictures } from '../files'
 import { findPayment, newPayment, onPaymentPaid, openPaymentAt, preparePayment, PaymentStatus, stamp, voidPayment, type PaymentRow } from './orderPayments'
 import { users, MOBILE_PHONE } from './user'
@@ -16,47 +16,6 @@ export const ORDER = { open: 0, hired: 1, finished: 2, cancelled: 3 } as const
 export const DESIGN = { toComplete: 1, toAccept: 2, passed: 3, failed: 4, releasedAgain: 5 } as const
 export const HIRE = { grabbed: 0, withdrawn: 1, hired: 2, notChosen: 3, invited: 4, refused: 5 } as const
 export const BILL = { cancel: 0, sending: 1, paying: 2, success: 3, fail: 4, rebut: 5 } as const
-
-// ---- reading a form -------------------------------------------------------------------------------
-
-class BadInput extends Error {}
-
-/** One plain text of at most `max` characters; a list, a record or a longer text is refused. */
-export function field(ctx: Ctx, key: string, max = 100): string {
-  const value = ctx.body[key] ?? ctx.query[key]
-  if (value != null && typeof value === 'object') throw new BadInput(key)
-  const t = text(value)
-  if ([...t].length > max) throw new BadInput(key)
-  return t
-}
-
-/** A whole number within bounds, or null when the field is empty; anything else is refused. */
-export function count(ctx: Ctx, key: string, min: number, max: number): number | null {
-  const t = field(ctx, key, 12).trim()
-  if (t === '') return null
-  const n = Number(t)
-  if (!Number.isInteger(n) || n < min || n > max) throw new BadInput(key)
-  return n
-}
-
-/** Runs a handler that reads its form with `field`, turning bad input into a refusal. */
-function guarded(handler: (ctx: Ctx) => Envelope): (ctx: Ctx) => Envelope {
-  return (ctx) => {
-    try {
-      return handler(ctx)
-    } catch (error) {
-      if (error instanceof BadInput) return fail('参数错误')
-      throw error
-    }
-  }
-}
-
-export function signedInRoute(path: string, handler: (ctx: Ctx, user: UserRow) => Envelope): void {
-  route(
-    path,
-    guarded((ctx) => (ctx.user ? handler(ctx, ctx.user) : fail('当前未登录！'))),
-  )
-}
 
 export const WORKER_TYPES = ['水电工', '瓦工', '木工', '油工', '零工', '保洁', '美缝']
 
@@ -394,28 +353,19 @@ const ALL = '全部'
 // "北欧混搭" finds 北欧
 const matchesStyle = (style: string, wanted: string) => style !== '' && (style.includes(wanted) || wanted.includes(style))
 
-export function page<T>(ctx: Ctx, rows: T[], defaultSize: number) {
-  const pageNo = count(ctx, 'pageNo', 1, 100000) ?? 1
-  const pageSize = count(ctx, 'pageSize', 1, 50) ?? defaultSize
-  return { entities: rows.slice((pageNo - 1) * pageSize, pageNo * pageSize), entityCount: rows.length }
-}
-
 // anyone may browse the open demands
-route(
-  '/app-order/demand/queryRelease',
-  guarded((ctx) => {
-    const houseType = field(ctx, 'houseType', 20) || ALL
-    const houseStyle = field(ctx, 'houseStyle', 20) || ALL
-    const status = field(ctx, 'status', 20) || ALL
-    const rows = demands.rows
-      .filter((d) => d.orderStatus === ORDER.open)
-      .filter((d) => houseType === ALL || (houseType in ROOM_FILTERS ? d.sleepHome === ROOM_FILTERS[houseType] : d.houseTypeName.includes(houseType)))
-      .filter((d) => houseStyle === ALL || matchesStyle(d.styleName, houseStyle))
-      .filter((d) => status === ALL || d.demandType === TYPE_FILTERS[status])
-      .sort((a, b) => b.createDate - a.createDate)
-    return ok(page(ctx, rows.map(centreView), 10))
-  }),
-)
+formRoute('/app-order/demand/queryRelease', (ctx) => {
+  const houseType = field(ctx, 'houseType', 20) || ALL
+  const houseStyle = field(ctx, 'houseStyle', 20) || ALL
+  const status = field(ctx, 'status', 20) || ALL
+  const rows = demands.rows
+    .filter((d) => d.orderStatus === ORDER.open)
+    .filter((d) => houseType === ALL || (houseType in ROOM_FILTERS ? d.sleepHome === ROOM_FILTERS[houseType] : d.houseTypeName.includes(houseType)))
+    .filter((d) => houseStyle === ALL || matchesStyle(d.styleName, houseStyle))
+    .filter((d) => status === ALL || d.demandType === TYPE_FILTERS[status])
+    .sort((a, b) => b.createDate - a.createDate)
+  return ok(page(ctx, rows, centreView))
+})
 
 signedInRoute('/app-order/demand/recieveRelease', (ctx, user) => {
   const d = findDemand(field(ctx, 'demandId', 20))
@@ -628,7 +578,7 @@ export function workersBill(ctx: Ctx, user: UserRow): BillRow | Envelope {
 signedInRoute('/app-order/demand/findPayOrderList', (ctx, user) => {
   const d = ownDemand(ctx, user)
   if (isEnvelope(d)) return d
-  return ok(page(ctx, ownersBills(d).map(billView), 10))
+  return ok(page(ctx, ownersBills(d), billView))
 })
 
 signedInRoute('/app-order/demand/findPayOrderById', (ctx, user) => {

@@ -2,12 +2,12 @@
 // the floor plans and the design a hired company or designer hands in, the worker's request for
 // acceptance and bills through all their states, the owner's invitations, and the professionals
 // recommended to a new demand. The seeded company, designer and worker have grabs in every state.
-import { route, ok, fail, onReset, isEnvelope, type Ctx, type Envelope, type UserRow } from '../core'
+import { route, ok, fail, onReset, isEnvelope, field, count, signedInRoute, page, type Ctx, type Envelope, type UserRow } from '../core'
 import { FILE_PREFIX_PATH, isStoredPicture } from '../files'
 import { users } from './user'
 import { companies, designers, workers, packages } from './home'
 import {
-  demands, bills, findDemand, field, count, signedInRoute, page, seedDemand, grab, sqn, day, billView, billFields,
+  demands, bills, findDemand, seedDemand, grab, sqn, day, billView, billFields,
   workersBill, closeBillPayment, professional, grabbed, ROLE, ORDER, DESIGN, HIRE, BILL, COMPANY, DESIGNER, WORKER,
   type DemandRow, type GrabRow, type BillRow,
 } from './demand'
@@ -246,7 +246,7 @@ professionalRoute('/app-order/demand/findReleaseOrderList', (ctx, user) => {
     .filter(({ g }) => grabStatus === null || g.status === grabStatus)
     .filter(({ d }) => selected === '' || selectedStatus(d, user) === selected)
     .sort((a, b) => b.g.grabDate - a.g.grabDate)
-  return ok(page(ctx, rows.map(({ d, g }) => listView(d, g, user)), 6))
+  return ok(page(ctx, rows, ({ d, g }) => listView(d, g, user)))
 })
 
 professionalRoute('/app-order/demand/cancelMyOrder', (ctx, user) => {
@@ -314,7 +314,7 @@ professionalRoute('/app-order/demand/initiateOrderAccept', (ctx, user) => {
 professionalRoute('/app-order/demand/qryPayOrderList', (ctx, user) => {
   const found = grabbedDemand(ctx, user)
   if (isEnvelope(found)) return found
-  return ok(page(ctx, workersBills(found.d, user).map(billView), 10))
+  return ok(page(ctx, workersBills(found.d, user), billView))
 })
 
 professionalRoute('/app-order/demand/modifyPayOrder', (ctx, user) => {

@@ -1,7 +1,7 @@
 // Real estate: the developers' estates of 浙江 (杭州, 宁波, 温州, 绍兴, 嘉兴, 湖州, 金华), 上海 and 南京
 // with their picture groups, house types, houses, advisers and news; the buyers' subscriptions with
 // the SMS check, the deposit through the payment gateway and the signing.
-import { route, ok, fail, table, text, signedIn, isEnvelope, onReset, type Ctx, type Envelope, type UserRow } from '../core'
+import { route, ok, fail, table, text, signedIn, isEnvelope, onReset, page, type Ctx, type Envelope, type UserRow } from '../core'
 import { FILE_PREFIX_PATH } from '../files'
 import { takeSmsCode } from '../sms'
 import { MOBILE_PHONE } from './user'
@@ -417,13 +417,6 @@ function houseRecord(h: HouseRow) {
   }
 }
 
-/** One page of `rows` by the body's `pageNo` and `pageSize`. */
-export function page<T>(ctx: Ctx, rows: T[], defaultSize = 10) {
-  const pageNo = Math.max(1, Math.floor(Number(text(ctx.body.pageNo)) || 1))
-  const pageSize = Math.min(100, Math.max(1, Math.floor(Number(text(ctx.body.pageSize)) || defaultSize)))
-  return ok({ entities: rows.slice((pageNo - 1) * pageSize, pageNo * pageSize), entityCount: rows.length })
-}
-
 const onShelf = () => estates.rows.filter((e) => e.status === 1)
 
 route(P + 'qryEstateList', (ctx) => {
@@ -432,7 +425,7 @@ route(P + 'qryEstateList', (ctx) => {
   const city = text(ctx.body.estateCity)
   const type = text(ctx.body.estateType)
   const rows = onShelf().filter((e) => e.estateProvince === province && (!city || e.estateCity === city) && (!type || e.estateType === type))
-  return page(ctx, rows.map(estateRecord))
+  return ok(page(ctx, rows, estateRecord))
 })
 
 route(P + 'qryHotEstateList', (ctx) => {
@@ -464,10 +457,10 @@ function inCategory(typeName: string, category: string): boolean {
 
 route(P + 'findHouseInfoList', (ctx) => {
   const e = findEstate(ctx.body.estateId)
-  if (!e) return page(ctx, [], 6)
+  if (!e) return ok(page(ctx, []))
   const category = text(ctx.body.estateType)
   const rows = houses.rows.filter((h) => h.estateId === e.estateId && inCategory(typeOf(h)?.typeName ?? '', category))
-  return page(ctx, rows.map(houseRecord), 6)
+  return ok(page(ctx, rows, houseRecord))
 })
 
 /** The buyer data of the caller's latest subscription, or the account's phone: a new one starts from them. */

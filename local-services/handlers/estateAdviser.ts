@@ -1,12 +1,12 @@
 // The sales advisers' side of the estates: the developer's advisers and the estates each serves, the
 // adviser's estates and the orders on them; the public side: the estate search, an estate's
 // advisers and an adviser's WeChat card.
-import { route, testRoute, ok, fail, text, signedIn, isEnvelope, onReset, seededHash, type UserRow } from '../core'
+import { route, testRoute, ok, fail, text, signedIn, isEnvelope, onReset, seededHash, page, type UserRow } from '../core'
 import { FILE_PREFIX_PATH } from '../files'
 import { newUserRow, seededPassword, users } from './user'
 import { seededPicture } from './home'
 import {
-  estates, estateOrders, houses, OrderStatus, byId, findEstate, estateRecord, orderRecord, orderNumber, lapse, page, onShelf, type EstateRow,
+  estates, estateOrders, houses, OrderStatus, byId, findEstate, estateRecord, orderRecord, orderNumber, lapse, onShelf, type EstateRow,
 } from './estate'
 import { stamp } from './orderPayments'
 
@@ -63,7 +63,7 @@ route(P + 'queryListByAdviser', (ctx) => {
   if (isEnvelope(user)) return user
   const name = text(ctx.body.estateName).trim().slice(0, SEARCH_MAX)
   const rows = estates.rows.filter(serves(user)).filter((e) => e.estateName.includes(name))
-  return page(ctx, rows.map(estateRecord))
+  return ok(page(ctx, rows, estateRecord))
 })
 
 route(P + 'queryOrdersByAdviser', (ctx) => {
@@ -74,24 +74,24 @@ route(P + 'queryOrdersByAdviser', (ctx) => {
     .filter((o) => mine.has(o.estateId))
     .map(lapse)
     .sort((a, b) => b.createDate.localeCompare(a.createDate) || b.orderId - a.orderId)
-  return page(ctx, rows.map(orderRecord))
+  return ok(page(ctx, rows, orderRecord))
 })
 
 // the keyword is looked for in the name, the place and the tags of the estates on shelf
 route(P + 'getEstateListByCdn', (ctx) => {
   const keyword = text(ctx.body.search).trim().slice(0, SEARCH_MAX)
-  if (keyword === '') return page(ctx, [])
+  if (keyword === '') return ok(page(ctx, []))
   const rows = onShelf().filter((e) =>
     [e.estateName, e.estateProvince, e.estateCity, e.estateDetailAddress, e.estateTags].some((field) => field.includes(keyword)),
   )
-  return page(ctx, rows.map(estateRecord))
+  return ok(page(ctx, rows, estateRecord))
 })
 
 route(P + 'qryAdviserListByEstateId', (ctx) => {
   const e = findEstate(ctx.body.estateId)
-  if (!e || e.status !== 1) return page(ctx, [])
+  if (!e || e.status !== 1) return ok(page(ctx, []))
   const advisers = e.adviserIds.map((id) => users.rows.find((u) => u.userId === id)).filter(isAdviser)
-  return page(ctx, advisers.map(adviserRow))
+  return ok(page(ctx, advisers, adviserRow))
 })
 
 route(P + 'qryAdviserInfoById', (ctx) => {

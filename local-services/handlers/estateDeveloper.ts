@@ -1,7 +1,7 @@
 // Real estate as developers write it: their estates (saved whole, or created provisionally by the
 // first picture group or house type of a new estate and removed again with everything in it), the
 // picture groups and house types, and the houses.
-import { route, ok, fail, refuse, text, charCount, signedIn, isEnvelope, moneyOf, onReset, type Ctx, type Envelope, type UserRow } from '../core'
+import { route, ok, fail, refuse, text, charCount, signedIn, isEnvelope, moneyOf, onReset, type Ctx, page, type Envelope, type UserRow } from '../core'
 import { storedPictures } from '../files'
 import {
   estates,
@@ -11,7 +11,6 @@ import {
   estateOrders,
   byId,
   estateRecord,
-  page,
   type EstateRow,
 } from './estate'
 
@@ -154,7 +153,7 @@ route(P + 'queryMyHouses', (ctx) => {
   const mine = estates.rows
     .filter((e) => e.developerId === user.userId && e.estateName.includes(name))
     .sort((a, b) => b.estateId - a.estateId)
-  return page(ctx, mine.map(estateRecord))
+  return ok(page(ctx, mine, estateRecord))
 })
 
 route(P + 'queryEstateInfoById', (ctx) => {

@@ -1,9 +1,9 @@
 // Real estate, the developer's side of people and orders: the sales-adviser accounts a developer
 // creates, their assignment to its estates, the estates' news and the subscriptions on its estates.
-import { route, ok, fail, table, text, signedIn, isEnvelope, onReset, endSessionsOf, overLimit, type Ctx, type Envelope, type UserRow } from '../core'
+import { route, ok, fail, table, text, signedIn, isEnvelope, onReset, endSessionsOf, overLimit, type Ctx, type Envelope, page, type UserRow } from '../core'
 import { users, findByAccount, newUserRow, accountProblem, PASSWORD_MIN } from './user'
 import {
-  estates, estateTrends, estateOrders, houses, findEstate, byId, page, lapse, orderRecord, orderNumber, OrderStatus,
+  estates, estateTrends, estateOrders, houses, findEstate, byId, lapse, orderRecord, orderNumber, OrderStatus,
   DEVELOPER_USER, ADVISER_USER, type EstateRow, type OrderRow,
 } from './estate'
 import { newPayment, PaymentStatus, stamp } from './orderPayments'
@@ -57,7 +57,7 @@ route(P + 'findAdviserList', (ctx) => {
     phone: u.phone,
     ...(estate ? { isChecked: estate.adviserIds.includes(u.userId) } : {}),
   }))
-  return page(ctx, rows)
+  return ok(page(ctx, rows))
 })
 
 route(P + 'saveAdviserInfo', (ctx) => {
@@ -121,11 +121,11 @@ route(
 
 route(P + 'qryEstateTrendsList', (ctx) => {
   const e = findEstate(ctx.body.estateId)
-  if (!e) return page(ctx, [])
+  if (!e) return ok(page(ctx, []))
   const rows = estateTrends.rows
     .filter((t) => t.estateId === e.estateId)
     .sort((a, b) => b.createDate.localeCompare(a.createDate) || b.trendsId - a.trendsId)
-  return page(ctx, rows)
+  return ok(page(ctx, rows))
 })
 
 route(P + 'saveEstateTrends', (ctx) => {
@@ -167,7 +167,7 @@ route(P + 'qryEstateOrderBySeller', (ctx) => {
       const r = orderRecord(o)
       return { ...r, buildingNo: r.houseInfo?.buildingNo ?? '', unitNo: r.houseInfo?.unitNo ?? '', houseNo: r.houseInfo?.houseNo ?? '' }
     })
-  return page(ctx, rows)
+  return ok(page(ctx, rows))
 })
 
 // Twenty more buyers' subscriptions on the developer's estates that no adviser serves, so that its

@@ -1,7 +1,7 @@
 // The mall's catalogue as buyers browse it: more shops and goods beside the first ones, the hot
 // shops, the shop search with sample goods, a shop's page and its goods by ranking, the category
 // listing with its brand and condition filters, the keyword results and the search suggestions.
-import { route, testRoute, ok, fail, onReset, text, type Ctx } from '../core'
+import { route, testRoute, ok, fail, onReset, text, page, type Ctx } from '../core'
 import { shops, type ShopRow } from './profiles'
 import {
   brands,
@@ -18,7 +18,6 @@ import {
   type ProductSeed,
   type SkuRow,
 } from './mallGoods'
-import { pageOf } from './wallet'
 
 // ---- more shops, brands, spec parameters and goods ------------------------------------------------
 
@@ -294,7 +293,7 @@ route('/app-shopping/goods/sku/getOnline', (ctx) => {
     .filter((s) => brandId === '' || String(spuOf(s).brandId) === brandId)
     .filter((s) => wanted.every((w) => w.keyIds.some((k) => s.specVals[k] === w.itemName)))
     .sort((a, b) => b.onlineDate.localeCompare(a.onlineDate) || a.skuId - b.skuId)
-  return pageOf(rows.map(goodsListItem), ctx.body)
+  return ok(page(ctx, rows, goodsListItem))
 })
 
 const brandNameOf = (sku: SkuRow) => brands.rows.find((b) => b.brandId === spuOf(sku).brandId)?.brandName ?? ''
@@ -317,7 +316,7 @@ route('/app-shopping/goods/sku/qryFuzzyGoods', (ctx) => {
   })
   const ranking: Ranking | undefined =
     orderBy === 'onlineDate' ? byNewest : orderBy === 'sales' ? bySales : orderBy === 'price' ? byPrice(text(ctx.body.sort) === 'asc' ? 'asc' : 'desc') : undefined
-  return pageOf(inOrder(matching, ranking).map(goodsListItem), ctx.body)
+  return ok(page(ctx, inOrder(matching, ranking), goodsListItem))
 })
 
 route('/app-shopping/goods/sku/qryFilterResultByCdt', (ctx) => {
@@ -343,7 +342,7 @@ route('/app-shopping/goods/sku/qryFilterResultByCdt', (ctx) => {
 // the hot shops: the best sellers first
 route('/app-user/shop/getShopPage', (ctx) => {
   const rows = [...activeShops()].sort((a, b) => shopSales(b.shopId) - shopSales(a.shopId) || a.shopId - b.shopId)
-  return pageOf(rows.map(shopView), ctx.body)
+  return ok(page(ctx, rows, shopView))
 })
 
 const SAMPLE_GOODS = 3
@@ -358,7 +357,7 @@ route('/app-shopping/goods/spu/qryShopByParam', (ctx) => {
         .slice(0, SAMPLE_GOODS)
         .map(goodsListItem),
     }))
-  return pageOf(rows, ctx.body)
+  return ok(page(ctx, rows))
 })
 
 const NO_SHOP = '店铺不存在'
@@ -385,7 +384,7 @@ route('/app-shopping/order/getGoodsByShopId', (ctx) => {
   const sort = text(ctx.body.sort)
   if (!(sort in SHOP_RANKINGS)) return fail('排序方式不正确')
   const rows = inOrder(onSale().filter((s) => spuOf(s).shopId === shop.shopId), SHOP_RANKINGS[sort])
-  return pageOf(rows.map(goodsListItem), ctx.body)
+  return ok(page(ctx, rows, goodsListItem))
 })
 
 // ---- test seeds -----------------------------------------------------------------------------

@@ -1,7 +1,7 @@
 // The supplier's goods: its own products with their variants, sales groups and their items, and the
 // binding of a variant to one item of each group. Only the shop's owner may read or change them, and
 // new products need an active shop.
-import { route, ok, fail, text, signedIn, isEnvelope, moneyOf, type Ctx, type Envelope } from '../core'
+import { route, ok, fail, text, signedIn, isEnvelope, moneyOf, page, type Ctx, type Envelope } from '../core'
 import { storedPictures } from '../files'
 import { shopOf, type ShopRow } from './profiles'
 import { brands, goodsCategories, salesGroups, skuItems, skus, specKeys, spus, type SalesGroupRow, type SkuRow, type SpuRow } from './mallGoods'
@@ -91,10 +91,8 @@ route('/app-shopping/goods/spu/queryMyGoods', (ctx) => {
   const shop = callerShop(ctx)
   if (isEnvelope(shop)) return shop
   const name = text(ctx.body.goodsName).trim()
-  const pageNo = Math.max(1, Number(text(ctx.body.pageNo)) || 1)
-  const pageSize = Math.min(50, Math.max(1, Number(text(ctx.body.pageSize)) || 10))
   const rows = spus.rows.filter((s) => s.shopId === shop.shopId && (!name || s.goodsName.includes(name))).sort((a, b) => b.spuId - a.spuId)
-  return ok({ entities: rows.slice((pageNo - 1) * pageSize, pageNo * pageSize).map(spuRecord), entityCount: rows.length })
+  return ok(page(ctx, rows, spuRecord))
 })
 
 route('/app-shopping/goods/spu/getInfoById', (ctx) => {

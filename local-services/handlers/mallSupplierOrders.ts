@@ -1,7 +1,7 @@
 // The supplier's side of mall orders: the shop's orders by status or a search, one order with its
 // delivery data, shipping an order that waits for delivery, removing finished or waiting ones from
 // the shop's list, and the shop's own products for the special-price order's goods picker.
-import { route, ok, fail, onReset, text, type Envelope, type UserRow } from '../core'
+import { route, ok, fail, onReset, text, page, type Envelope, type UserRow } from '../core'
 import { asUser } from './mallAccess'
 import { shopOf } from './profiles'
 import { stamp } from './orderPayments'
@@ -110,24 +110,17 @@ function ownShopOrder(user: UserRow, id: unknown): MallOrderRow | Envelope {
 
 const isEnvelopeOf = (v: MallOrderRow | Envelope): v is Envelope => 'isSuccess' in v
 
-function page(value: unknown, fallback: number, max: number): number {
-  const n = Number(text(value))
-  return Number.isInteger(n) && n >= 1 ? Math.min(n, max) : fallback
-}
-
 route(
   '/app-shopping/order/qryShopOrderList',
   asUser((user, ctx) => {
     const b = ctx.body
-    const pageNo = page(b.pageNo, 1, 10000)
-    const pageSize = page(b.pageSize, 10, 50)
     const status = text(b.status)
     const search = text(b.search).trim().slice(0, MAX_SEARCH)
     let rows = shopOrders(user)
     if (status !== '') rows = rows.filter((o) => String(o.status) === status)
     if (search) rows = rows.filter((o) => o.orderSqn.includes(search) || o.items.some((l) => l.goodName.includes(search)))
     rows = rows.sort(newest)
-    return ok({ entityCount: rows.length, entities: rows.slice((pageNo - 1) * pageSize, pageNo * pageSize).map(shopOrderRecord) })
+    return ok(page(ctx, rows, shopOrderRecord))
   }),
 )
 
@@ -184,14 +177,12 @@ route(
     const shop = shopOf(user.userId)
     if (!shop) return ok({ entityCount: 0, entities: [] })
     const b = ctx.body
-    const pageNo = page(b.pageNo, 1, 10000)
-    const pageSize = page(b.pageSize, 10, 50)
     const name = text(b.goodsName).trim().slice(0, MAX_SEARCH)
     const catId = text(b.catId)
     const rows = spus.rows.filter(
       (s) => s.shopId === shop.shopId && (!name || s.goodsName.includes(name)) && (!catId || String(topOf(s.catId)) === catId),
     )
-    const entities = rows.slice((pageNo - 1) * pageSize, pageNo * pageSize).map((s) => {
+    return ok(page(ctx, rows, (s) => {
       const variants = skus.rows.filter((k) => k.spuId === s.spuId && k.status === 1)
       const first = variants[0]
       return {
@@ -204,7 +195,6 @@ route(
         initPrice: first?.price ?? null,
         goodsList: variants.map(pickerVariant),
       }
-    })
-    return ok({ entityCount: rows.length, entities })
+    }))
   }),
 )

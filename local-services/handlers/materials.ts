@@ -1,6 +1,6 @@
 // The materials library: 17 categories with their subcategories, attribute lists and materials;
 // the signed-in user's temporary material list and its attachment to a renovation order.
-import { route, testRoute, ok, fail, table, text, signedIn, isEnvelope, type Ctx } from '../core'
+import { route, testRoute, ok, fail, table, text, signedIn, isEnvelope, page, type Ctx } from '../core'
 import { users } from './user'
 import { projects } from './project'
 import { FILE_PREFIX_PATH } from '../files'
@@ -608,10 +608,8 @@ route('/app-order/measure/qryMateBillList', (ctx) => {
   if (isEnvelope(user)) return user
   const project = projects.rows.find((p) => p.demandSqn === text(ctx.body.demandSqn))
   if (!project || project.ownerId !== user.userId) return fail('装修订单不存在')
-  const pageNo = Math.max(1, Math.floor(Number(text(ctx.body.pageNo))) || 1)
-  const pageSize = Math.min(50, Math.max(1, Math.floor(Number(text(ctx.body.pageSize))) || 3))
   const lines = linesOf(project)
-  return ok({ entities: lines.slice((pageNo - 1) * pageSize, pageNo * pageSize).map(billView), entityCount: lines.length })
+  return ok(page(ctx, lines, billView))
 })
 
 route('/app-shopping/materials/qryBillInfo', (ctx) => {

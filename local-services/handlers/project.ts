@@ -2,7 +2,7 @@
 // the owner's verdicts and the four stage payments move it on. The stages in between (allocation,
 // measuring, drawing, quoting, designing, building) are the professionals' and the back office's work,
 // which no screen of this client does: a test-only endpoint sets them.
-import { route, testRoute, ok, fail, table, text, signedIn, isEnvelope, onReset, type Ctx, type Envelope, type UserRow } from '../core'
+import { route, testRoute, ok, fail, table, text, signedIn, isEnvelope, onReset, page, type Ctx, type Envelope, type UserRow } from '../core'
 import { FILE_PREFIX_PATH } from '../files'
 import { users, MOBILE_PHONE } from './user'
 import { userCerts } from './profiles'
@@ -351,10 +351,8 @@ route('/app-order/measure/qryDecorationBySqn', (ctx) => {
 route('/app-order/measure/findMeasureList', (ctx) => {
   const user = signedIn(ctx)
   if (isEnvelope(user)) return user
-  const pageNo = Math.max(1, Math.floor(Number(text(ctx.body.pageNo))) || 1)
-  const pageSize = Math.min(50, Math.max(1, Math.floor(Number(text(ctx.body.pageSize))) || 10))
   const mine = projects.rows.filter((p) => p.ownerId === user.userId).sort((a, b) => b.demandId - a.demandId)
-  return ok({ entities: mine.slice((pageNo - 1) * pageSize, pageNo * pageSize).map(listEntry), entityCount: mine.length })
+  return ok(page(ctx, mine, listEntry))
 })
 
 // ---- the request for measuring -----------------------------------------------------------------------

@@ -1,6 +1,6 @@
 // The wallets of professionals, suppliers and developers as their owners see them: the balance, its
 // records, withdrawals to a bound Alipay account and recharges paid through the gateway.
-import { route, ok, fail, table, text, signedIn, isEnvelope, onReset, moneyOf, type Envelope } from '../core'
+import { route, ok, fail, table, text, signedIn, isEnvelope, onReset, moneyOf, page } from '../core'
 import { balanceOf, book, walletEntries, type WalletEntryRow } from './wallets'
 import { findPayment, newPayment, onPaymentPaid, paymentRecord, payments, PaymentStatus, preparePayment } from './orderPayments'
 import { payPasswordRefusal } from './profiles'
@@ -27,13 +27,6 @@ export const RECHARGE_MIN = 10
 export const WITHDRAWAL_SUBJECT = '支付宝提现'
 export const RECHARGE_SUBJECT = '支付宝充值'
 
-/** One page of rows (pageNo from 1) in the paged reply's form. */
-export function pageOf<T>(rows: T[], body: Record<string, unknown>): Envelope {
-  const pageNo = Math.max(1, Math.floor(Number(body.pageNo)) || 1)
-  const pageSize = Math.min(100, Math.max(1, Math.floor(Number(body.pageSize)) || 20))
-  const start = (pageNo - 1) * pageSize
-  return ok({ entities: rows.slice(start, start + pageSize), entityCount: rows.length })
-}
 
 // ---- seeded wallets --------------------------------------------------------------------------------
 
@@ -150,7 +143,7 @@ route('/app-user/transfer/qryShopRecordList', (ctx) => {
     .filter((e) => e.userId === user.userId)
     .sort((a, b) => b.changeDate.localeCompare(a.changeDate) || b.recordId - a.recordId)
     .map(({ recordId, changeDate, recordType, amount, subject }) => ({ recordId, changeDate, recordType, amount, subject }))
-  return pageOf(rows, ctx.body)
+  return ok(page(ctx, rows))
 })
 
 route('/app-user/transfer/getShopRecordInfo', (ctx) => {

@@ -1,7 +1,6 @@
 // The owner's account in the winner programme: dividends credited and withdrawals taken out, and the
 // owner's team for each house in the programme.
-import { route, ok, table, signedIn, isEnvelope } from '../core'
-import { pageOf } from './wallet'
+import { route, ok, table, signedIn, isEnvelope, page } from '../core'
 import { users } from './user'
 
 export interface OwnerAccountRow {
@@ -51,7 +50,7 @@ route('/app-user/winner/qryAccountList', (ctx) => {
     .filter((e) => e.userId === user.userId)
     .sort((a, b) => b.createDate.localeCompare(a.createDate))
     .map(({ createDate, recordType, money, status }) => ({ createDate, recordType, money, status }))
-  return pageOf(rows, ctx.body)
+  return ok(page(ctx, rows))
 })
 
 route('/app-user/winner/qryWinnerItemList', (ctx) => {

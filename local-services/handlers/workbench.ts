@@ -1,6 +1,6 @@
 // The public side of the professionals: the designer, worker and company lists of a city with their
 // filters, their public pages and works, the trades, and the budget estimate.
-import { route, ok, fail, text, signedIn, isEnvelope, type Ctx } from '../core'
+import { route, ok, fail, text, signedIn, isEnvelope, page, type Ctx } from '../core'
 import { isStoredPicture } from '../files'
 import { companies, designers, workers, packages, packageRecord, sameCity, caseCount, type PackageRow } from './home'
 
@@ -205,9 +205,7 @@ for (const kind of Object.keys(KINDS) as Kind[]) {
     const user = professional(ctx, kind)
     if (isEnvelope(user)) return user
     const own = packages.rows.filter((p) => p.userId === user.userId).sort((a, b) => Number(b.createDate) - Number(a.createDate))
-    const pageNo = Math.max(1, Number(text(ctx.body.pageNo)) || 1)
-    const pageSize = Math.min(50, Math.max(1, Number(text(ctx.body.pageSize)) || 10))
-    return ok({ entities: own.slice((pageNo - 1) * pageSize, pageNo * pageSize).map(packageRecord), entityCount: own.length })
+    return ok(page(ctx, own, packageRecord))
   })
 
   route(`/app-user/${kind}/saveCase`, (ctx) => {

@@ -119,3 +119,32 @@ describe('loads', () => {
     expect(shown.log).toEqual([])
   })
 })
+
+describe('a reply the screen cannot apply', () => {
+  const breaks = () => {
+    throw new TypeError('data.map is not a function')
+  }
+
+  it.each([
+    ['an action', 'act' as const, {}, ['toast:网络错误']],
+    ['a load', 'load' as const, {}, []],
+    ['a load with its own failure branch', 'load' as const, { failure: (e: unknown) => void shown.log.push(`failed:${(e as Error).message}`) }, ['failed:data.map is not a function']],
+  ])('takes %s down its failure branch, logged, and resolves as not applied', async (_name, kind, options, expected) => {
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    const { call } = inScreen()
+    const reply = await call[kind](() => Promise.resolve(okReply({ a: 1 })), { ...options, success: breaks })
+    expect(reply).toBeNull()
+    expect(shown.log).toEqual(expected)
+    expect(logged).toHaveBeenCalledOnce()
+    expect(call.busy.value).toBe(false)
+    logged.mockRestore()
+  })
+
+  it('does so for a refusal branch that throws too', async () => {
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    const { call } = inScreen()
+    expect(await call.act(() => Promise.resolve(refused('不行')), { refusal: breaks })).toBeNull()
+    expect(shown.log).toEqual(['toast:网络错误'])
+    logged.mockRestore()
+  })
+})

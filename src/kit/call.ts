@@ -81,26 +81,33 @@ export function useCall() {
     }
     // a reply that arrives after the screen was left, or after a newer call started, is dropped
     if (!alive || ticket !== lane.latest) return null
-    if (reply === null) {
+    const fail = async (cause: unknown) => {
       const failure = options.failure ?? defaults.failure
       if (failure === 'toast') toast(NETWORK_ERROR)
-      else if (typeof failure === 'function') await failure(error)
+      else if (typeof failure === 'function') await failure(cause)
       return null
     }
-    if (reply.isSuccess) {
-      await options.success?.(reply.data, reply)
+    if (reply === null) return fail(error)
+    try {
+      if (reply.isSuccess) {
+        await options.success?.(reply.data, reply)
+        return reply
+      }
+      const refusal = options.refusal ?? defaults.refusal
+      const message = reply.resultMsg || options.fallback || ''
+      if (refusal === 'alert') {
+        if (message) await alert(message)
+      } else if (refusal === 'toast') {
+        if (message) toast(message)
+      } else if (typeof refusal === 'function') {
+        await refusal(reply)
+      }
       return reply
+    } catch (e) {
+      // a reply the screen could not apply is a failed call, not a half-drawn screen
+      console.error('a reply could not be applied:', e)
+      return fail(e)
     }
-    const refusal = options.refusal ?? defaults.refusal
-    const message = reply.resultMsg || options.fallback || ''
-    if (refusal === 'alert') {
-      if (message) await alert(message)
-    } else if (refusal === 'toast') {
-      if (message) toast(message)
-    } else if (typeof refusal === 'function') {
-      await refusal(reply)
-    }
-    return reply
   }
 
   /**

@@ -133,4 +133,23 @@ describe('a list with delays and outcome toasts', () => {
     expect(list.rows.value).toHaveLength(6)
     expect([list.stalled.value, shown.log]).toEqual([false, []])
   })
+
+  it('asked for more while its first page is out (a scroll), asks nothing and ends complete, not failed', async () => {
+    const sent: number[] = []
+    let answer!: () => void
+    const fetch = (pageNo: number) => {
+      sent.push(pageNo)
+      return new Promise<ReplyEnvelope<PagedReply<number>>>((r) => (answer = () => r({ isSuccess: true, resultMsg: '', data: { entities: [1, 2, 3, 4], entityCount: 4 } })))
+    }
+    const list = effectScope().run(() => useDelayedPages<number>({ fetch, pageSize: 10, delay: 1000, refreshed: '刷新成功！' }))!
+    const first = list.reload()
+    const more = list.loadMore()
+    answer()
+    await first
+    await settle(more)
+    expect(sent).toEqual([1])
+    expect(list.finished.value).toBe(true)
+    expect(list.stalled.value).toBe(false)
+    expect(list.endText.value).toBe('没有更多了')
+  })
 })

@@ -67,7 +67,8 @@ export function useDelayedPages<T>(options: DelayedPagesOptions<T>): DelayedPage
     reload: restart(list.reload),
     refresh: restart(list.refresh),
     loadMore: async () => {
-      if (list.finished.value) return list.loadMore()
+      // before the first page has answered (a scroll while it is out) or at the end: nothing is asked
+      if (list.finished.value || !list.loaded.value || list.initial.value) return list.loadMore()
       const mine = generation
       list.loadingMore.value = true
       await new Promise((r) => setTimeout(r, options.delay))

@@ -33,6 +33,10 @@ export interface PagedListOptions<T> {
    * 'hold' keeps the list in its loading state and asks nothing more until a first load or a refresh.
    */
   afterFailedMore?: 'retry' | 'hold'
+  /** a loading toast while a page is out: its text (true: the spinner alone) */
+  loading?: string | true
+  /** which loads show it: the list's first load on opening (the default) or every page */
+  loadingOn?: 'opening' | 'every page'
 }
 
 export interface PagedList<T> {
@@ -68,6 +72,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
   const loaded = ref(false)
   const stalled = ref(false)
   let moreTimer: ReturnType<typeof setTimeout> | undefined
+  let opened = false
 
   let held = false
   const resume = () => {
@@ -105,8 +110,12 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     }
     if (mode === 'first') initial.value = true
     const next = mode === 'more' ? pageNo.value + 1 : 1
+    const opening = mode === 'first' && !opened
+    if (mode === 'first') opened = true
+    const withLoading = options.loadingOn === 'every page' || opening
     const reply = await load(() => options.fetch(next, options.pageSize, mode), {
       key: 'page',
+      loading: withLoading ? options.loading : undefined,
       refusal: options.refusal ?? 'toast',
       failure: options.failure ?? 'silent',
       success: (data) => {

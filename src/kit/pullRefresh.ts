@@ -1,25 +1,70 @@
-// The pull-down of a screen that reads one record or one whole list: after the screen's delay the
-// read runs again, and the indicator ends on every outcome. Leaving the screen drops a waiting read.
+// The pull-down refresh of every screen: after the screen's delay the read runs again, the indicator
+// ends on every outcome, and the read's outcome is told in a toast when the screen names one.
+// Leaving the screen drops a waiting read and anything it would still tell.
 import { getCurrentScope, onScopeDispose, ref } from 'vue'
+import { toast } from './messages'
 
-export function usePullRefresh(read: () => Promise<unknown>, delay: number) {
+export interface PullRefreshTexts {
+  /** the toast once the read resolved true */
+  refreshed?: string
+  /** the toast once the read resolved false or threw */
+  refreshFailed?: string
+}
+
+/**
+ * `read` resolves true (answered), false (refused or no reply) or anything else (overtaken by a newer
+ * load: nothing is told). With no texts the read tells its own outcome, if any.
+ */
+export function usePullRefresh(read: () => Promise<unknown>, delay: number, texts: PullRefreshTexts = {}) {
   const refreshing = ref(false)
   let timer: ReturnType<typeof setTimeout> | undefined
-  if (getCurrentScope()) onScopeDispose(() => clearTimeout(timer))
-
-  function refresh() {
-    refreshing.value = true
+  // the waiting refresh's promise, settled when its wait is dropped
+  let dropped: (() => void) | undefined
+  let alive = true
+  const dropWait = () => {
     clearTimeout(timer)
-    timer = setTimeout(async () => {
-      timer = undefined
-      try {
-        await read()
-      } catch {
-        // the read shows its own failures
-      } finally {
-        refreshing.value = false
-      }
-    }, delay)
+    timer = undefined
+    dropped?.()
+    dropped = undefined
+  }
+  if (getCurrentScope()) {
+    onScopeDispose(() => {
+      alive = false
+      dropWait()
+    })
+  }
+
+  function tell(outcome: unknown) {
+    if (!alive) return
+    const text = outcome === true ? texts.refreshed : outcome === false ? texts.refreshFailed : undefined
+    if (text) toast(text)
+  }
+
+  async function run(): Promise<void> {
+    let outcome: unknown
+    try {
+      outcome = await read()
+    } catch {
+      outcome = false
+    } finally {
+      refreshing.value = false
+    }
+    tell(outcome)
+  }
+
+  /** Starts a refresh; resolves once it has ended (at once when the screen is left meanwhile). */
+  function refresh(): Promise<void> {
+    refreshing.value = true
+    dropWait()
+    if (delay <= 0) return run()
+    return new Promise<void>((resolve) => {
+      dropped = resolve
+      timer = setTimeout(() => {
+        timer = undefined
+        dropped = undefined
+        void run().then(resolve)
+      }, delay)
+    })
   }
 
   return { refreshing, refresh }

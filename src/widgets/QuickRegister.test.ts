@@ -63,6 +63,8 @@ describe('registerAndSignIn', () => {
   ])('%s; nothing is kept', async (_name, arrange, messages, toastTexts, logins) => {
     arrange()
     await expect(registerAndSignIn(complete)).resolves.toBeNull()
+    // the kit's messages come with the first one
+    await vi.dynamicImportSettled()
     expect(shown()).toEqual(messages)
     expect(toasts()).toEqual(toastTexts)
     expect(login).toHaveBeenCalledTimes(logins)

@@ -1,12 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
 import { togo } from '@/app/router'
 import HomeHeader from '@/widgets/HomeHeader.vue'
 import MyHeader from '@/widgets/MyHeader.vue'
 import SubHeading from '@/widgets/SubHeading.vue'
 import CallPhone from '@/widgets/CallPhone.vue'
-import PlaceholderScreen from '@/widgets/PlaceholderScreen.vue'
 
 vi.mock('@/app/router', () => ({ goBack: vi.fn(), goRight: vi.fn(), togo: vi.fn() }))
 
@@ -78,15 +76,5 @@ describe('CallPhone', () => {
 
   it('shows nothing while closed', () => {
     expect(mount(CallPhone, { props: { phone: '1' } }).find('.call-phone-number').exists()).toBe(false)
-  })
-})
-
-describe('PlaceholderScreen', () => {
-  it('carries the screen hook and shows its title under the title bar', () => {
-    setActivePinia(createPinia())
-    const screen = mount(PlaceholderScreen, { props: { title: '接单中心' } })
-    expect(screen.attributes('data-route-screen')).toBeDefined()
-    expect(screen.find('.van-nav-bar__title').text()).toBe('接单中心')
-    expect(screen.text()).toContain('该页面正在建设中')
   })
 })

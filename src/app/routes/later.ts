@@ -1,4 +1,5 @@
 import type { RouteRecordRaw } from 'vue-router'
+import { homeRoutes } from './home'
 import { accountRoutes } from './account'
 import { mallRoutes } from './mall'
 import { estateRoutes } from './estate'
@@ -8,6 +9,7 @@ import { designerCaseRoutes } from './designerCases'
 
 /** Every table but the tab layout's: a chunk of its own, loaded once the first screen is drawn. */
 export const laterRoutes: RouteRecordRaw[] = [
+  ...homeRoutes,
   ...accountRoutes,
   ...mallRoutes,
   ...estateRoutes,

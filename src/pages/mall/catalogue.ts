@@ -10,8 +10,8 @@ import { firstPicture, pictures } from './mallText'
 
 export { defaultShopLogo, defaultShopSign }
 
-/** The height of the mall's search header, under which sort and filter bars stick. */
-export const MALL_HEADER_HEIGHT = 54
+/** The height of the mall's search header (every top bar's), under which sort and filter bars stick. */
+export const MALL_HEADER_HEIGHT = 46
 
 // ---- shops and goods rows ------------------------------------------------------------------------
 

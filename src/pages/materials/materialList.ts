@@ -1,9 +1,8 @@
 // What both material list screens share: the filter values and the panel's events, the category's
-// attribute lists, the list query with its pager, the overlay, and the refresh.
+// attribute lists, the list held whole with its refresh, and the overlay.
 import { reactive, ref, shallowRef } from 'vue'
-import { usePaging } from '@/common/utils/paging'
 import { useCall } from '@/kit/call'
-import { toast } from '@/kit/messages'
+import { useWholeList } from '@/kit/wholeList'
 import { MaterialsApi } from '@/services/api/MaterialsApi'
 import type { MaterialFilterProps, MaterialItem } from '@/services/api/types-materials'
 import type { ReplyEnvelope } from '@/services/http'
@@ -13,43 +12,25 @@ export function useMaterialList(refreshDelay: number) {
   const { load } = useCall()
   const values = reactive(emptyFilterValues())
   const properties = shallowRef<MaterialFilterProps | null>(null)
-  const items = shallowRef<MaterialItem[]>([])
-  const { infiniteLoadData, onInfiniteLoad, restart } = usePaging(8, () => items.value)
+  let lastQuery: () => Promise<ReplyEnvelope<MaterialItem[]>> | null = () => null
+  const items = useWholeList<MaterialItem>({ fetch: () => lastQuery(), sliceSize: 8, refreshDelay })
   /** the tab whose overlay is open, or null */
   const overlay = ref<string | null>(null)
-  const refreshing = ref(false)
-  let lastQuery: () => Promise<ReplyEnvelope<MaterialItem[]>> | null = () => null
 
   function toggleTab(tab: string) {
     overlay.value = overlay.value === tab ? null : tab
   }
 
   /** Sends a list query (none for an unknown category); the overlay closes at once. */
-  async function query(send: () => Promise<ReplyEnvelope<MaterialItem[]>> | null): Promise<boolean> {
+  function query(send: () => Promise<ReplyEnvelope<MaterialItem[]>> | null): Promise<boolean> {
     lastQuery = send
-    const pending = send()
+    const answered = items.reload()
     overlay.value = null
-    if (!pending) return false
-    const reply = await load(() => pending, {
-      key: 'list',
-      success: (data) => {
-        items.value = Array.isArray(data) ? data : []
-        restart()
-      },
-    })
-    return !!reply?.isSuccess
+    return answered
   }
 
   function readProperties(catId: number | string) {
     void load(() => MaterialsApi.properties(catId), { key: 'properties', success: (data) => (properties.value = data ?? null) })
-  }
-
-  function onRefresh() {
-    setTimeout(async () => {
-      const ok = await query(lastQuery)
-      toast(ok ? '刷新成功' : '刷新失败')
-      refreshing.value = false
-    }, refreshDelay)
   }
 
   /** The panel's events, bound with v-on; `cansol` and `submit` query through `requery`. */
@@ -84,14 +65,10 @@ export function useMaterialList(refreshDelay: number) {
     values,
     properties,
     items,
-    infiniteLoadData,
-    onInfiniteLoad,
     overlay,
     toggleTab,
-    refreshing,
     query,
     readProperties,
-    onRefresh,
     panelEvents,
   }
 }
