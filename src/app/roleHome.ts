@@ -1,4 +1,4 @@
-import { appRouter, replaceOver, togo } from '@/app/router'
+import { appRouter, goRight, plainReplace, replaceOver, togo } from '@/app/router'
 import { useLoginStore } from '@/app/store'
 
 /** Role to home screen, tested in this order; roles 8 to 10 (and any other) have none. */
@@ -46,10 +46,12 @@ export function openRoleHomeTab(roleId: unknown): void {
 /**
  * After a sign-in (or a registration) on a screen of its own: the role's home, or the settings list
  * for a role without one, takes the place of the sign-in screens in the history, so going back
- * leads where the user was before signing in. `selectTab` selects "我的" for a role with a home.
+ * leads where the user was before signing in. `selectTab` selects "我的" for a role with a home;
+ * `slide` moves with the backward slide (`goRight`), else with a plain replace.
  */
-export function leaveSignIn(roleId: unknown, { selectTab, forward }: { selectTab: boolean; forward: boolean }): Promise<void> {
+export function leaveSignIn(roleId: unknown, { selectTab, slide }: { selectTab: boolean; slide: boolean }): Promise<void> {
   const home = roleHome(roleId)
   if (home && selectTab) useLoginStore().changeActive(MY_TAB)
-  return replaceOver(home ?? SETTINGS_LIST, (beneath) => SIGN_IN_SCREENS.includes(beneath.split('?')[0]), forward)
+  const signInScreen = (beneath: string) => SIGN_IN_SCREENS.includes(beneath.split('?')[0])
+  return replaceOver(home ?? SETTINGS_LIST, signInScreen, slide ? goRight : plainReplace)
 }

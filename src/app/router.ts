@@ -174,15 +174,19 @@ function stepBackUnseen(): Promise<void> {
 }
 
 /**
- * Replaces the current screen with `address` (`goRight`, or `toReplace` with `forward`) and, when
- * `drop` holds for the entry beneath, that entry too, unseen: going back from `address` then leads
- * where the user was before both.
+ * Replaces the current screen with `address` by `replace` (`goRight` unless given) and, when `drop`
+ * holds for the entry beneath, that entry too, unseen: going back from `address` then leads where
+ * the user was before both.
  */
-export async function replaceOver(address: string, drop: (beneath: string) => boolean, forward = false): Promise<void> {
+export async function replaceOver(address: string, drop: (beneath: string) => boolean, replace: (address: string) => void = goRight): Promise<void> {
   const beneath = addressBeneath()
   if (beneath !== null && drop(beneath)) await stepBackUnseen()
-  if (forward) toReplace(address)
-  else goRight(address)
+  replace(address)
+}
+
+/** Replaces the current address keeping the transition of the previous move, as a plain push does. */
+export const plainReplace = (address: string) => {
+  appRouter().replace(address).catch(ignoreAborted)
 }
 
 /**
