@@ -6,8 +6,8 @@ const shown = vi.hoisted(() => ({ log: [] as string[] }))
 vi.mock('./messages', () => ({
   toast: (m: string) => shown.log.push(`toast:${m}`),
   alert: async (m: string) => void shown.log.push(`alert:${m}`),
-  loading: () => undefined,
-  closeLoading: () => undefined,
+  loading: (m: string) => shown.log.push(`loading:${m}`),
+  closeLoading: () => shown.log.push('close'),
 }))
 
 import { usePagedList, type PagedListOptions } from './pagedList'
@@ -164,3 +164,20 @@ describe('a list that holds after a failed page', () => {
     expect(l.rows.value).toHaveLength(20)
   })
 })
+
+describe('the loading toast of a paged list', () => {
+  it.each([
+    ['on opening only', { loading: '加载中...' }, ['loading:加载中...', 'close']],
+    ['on every page', { loading: '加载中...', loadingOn: 'every page' as const }, ['loading:加载中...', 'close', 'loading:加载中...', 'close', 'loading:加载中...', 'close', 'loading:加载中...', 'close']],
+    ['never, by default', {}, []],
+  ])('shows %s, closed as each answers', async (_name, extra, told) => {
+    const l = list(async (n, s) => pageOf(n, s), { refreshed: '', ...extra })
+    await l.reload()
+    await l.loadMore()
+    await l.refresh()
+    // a first load after the opening, as after a tab change
+    await l.reload()
+    expect(shown.log).toEqual(told)
+  })
+})
+

@@ -10,7 +10,7 @@ vi.mock('./messages', () => ({
   closeLoading: () => undefined,
 }))
 
-import { useWholeList, type WholeListOptions } from './wholeList'
+import { useSlices, useWholeList, type WholeListOptions } from './wholeList'
 
 const answer = <T>(data: T): ReplyEnvelope<T> => ({ isSuccess: true, resultMsg: '', data })
 const rowsOf = (n: number) => Array.from({ length: n }, (_, i) => i + 1)
@@ -81,3 +81,48 @@ describe('a whole list', () => {
     expect(shown.log).toEqual([])
   })
 })
+
+describe('the refresh of a whole list, as each screen tells it', () => {
+  const refused: ReplyEnvelope<null> = { isSuccess: false, resultMsg: '服务繁忙', data: null }
+  it.each<[string, Partial<WholeListOptions<number>>, WholeListOptions<number>['fetch'], string[], string]>([
+    ['in the pull head', { headDuration: 500 }, async () => answer([1]), [], '刷新成功'],
+    ['in the pull head, refused', { headDuration: 500 }, async () => refused, [], '刷新失败'],
+    ['in its own texts', { refreshed: '刷新成功！', refreshFailed: '' }, async () => refused, [], ''],
+    ['with nothing to ask', {}, () => null, ['toast:刷新失败'], ''],
+    ['a refusal in a dialog', { refusal: 'alert' as const }, async () => refused, ['alert:服务繁忙', 'toast:刷新失败'], ''],
+  ])('tells its outcome %s', async (_name, extra, fetch, log, head) => {
+    const { list } = inScreen({ fetch, sliceSize: 8, ...extra })
+    await list.refresh()
+    expect(shown.log).toEqual(log)
+    expect(list.headText.value).toBe(head)
+    expect(list.refreshing.value).toBe(false)
+  })
+
+  it("runs the screen's own reload in place of the list's, and may end at once", async () => {
+    let release!: (r: ReplyEnvelope<number[]>) => void
+    const fetch = vi.fn(() => new Promise<ReplyEnvelope<number[]>>((r) => (release = r)))
+    const ownReload = vi.fn(async () => true as const)
+    const own = inScreen({ fetch, sliceSize: 8, refreshWith: ownReload }).list
+    await own.refresh()
+    expect([ownReload.mock.calls.length, fetch.mock.calls.length, shown.log]).toEqual([1, 0, ['toast:刷新成功']])
+
+    shown.log = []
+    const atOnce = inScreen({ fetch, sliceSize: 8, refreshEndsAtOnce: true }).list
+    await atOnce.refresh()
+    expect(atOnce.refreshing.value).toBe(false)
+    release(answer([5, 6]))
+    await vi.waitFor(() => expect(atOnce.rows.value).toEqual([5, 6]))
+    expect(shown.log).toEqual([])
+  })
+
+  it('shows the next slice on asking, and rows that came inside a record through useSlices', () => {
+    const slices = effectScope().run(() => useSlices<number>(2))!
+    slices.show(rowsOf(5))
+    slices.showMore()
+    expect([slices.shown.value, slices.pullUpState.value]).toEqual([[1, 2, 3, 4], 0])
+    slices.showMore()
+    slices.showMore()
+    expect([slices.shown.value, slices.pullUpState.value]).toEqual([rowsOf(5), 3])
+  })
+})
+

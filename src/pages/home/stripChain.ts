@@ -6,6 +6,7 @@ import { useCall } from '@/kit/call'
 import { toast } from '@/kit/messages'
 import { HomeApi, type HomeCompanyEntry, type HomeDesignerEntry, type HomeWorkerEntry } from '@/services/api/HomeApi'
 import type { ReplyEnvelope } from '@/services/http'
+import { listOf } from '@/kit/listOf'
 
 export const REFRESH_DELAY_MS = 500
 // a connection failure's toast keeps its time before the refresh result follows it
@@ -51,7 +52,7 @@ export function useStripChain(city: () => string) {
     if (current !== run) return null
     if (reply === null) return failed ? false : null
     if (!reply.isSuccess || reply.data == null) return false
-    strip.value = Array.isArray(reply.data) ? reply.data : []
+    strip.value = listOf(reply.data)
     return true
   }
 

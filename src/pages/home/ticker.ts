@@ -4,6 +4,7 @@ import { getCurrentScope, onScopeDispose, ref } from 'vue'
 import { useCall } from '@/kit/call'
 import { CommonApi } from '@/services/api/CommonApi'
 import type { AnnouncementLine } from '@/services/api/types'
+import { listOf } from '@/kit/listOf'
 
 export const TICKER_STEP_MS = 2000
 export const TICKER_SLIDE_MS = 500
@@ -41,7 +42,7 @@ export function useTicker() {
     // no reply: the lines stay as they were
     if (reply === null || current !== run) return
     // read without testing isSuccess: a reply without a list empties the ticker
-    lines.value = Array.isArray(reply.data) ? reply.data : []
+    lines.value = listOf(reply.data)
     endSlide()
   }
 

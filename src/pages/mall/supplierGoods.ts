@@ -5,6 +5,7 @@ import type { Id } from '@/services/api/types'
 import type { ShopRecord, SpecGroupRecord, SpuRecord } from '@/services/api/types-shopping'
 import { firstPicture } from './mallText'
 import { shopStatusText } from '@/pages/account/shopStatus'
+import { listOf } from '@/kit/listOf'
 
 export interface SkuBrief {
   skuId?: Id
@@ -95,7 +96,7 @@ export interface SalesGroup {
 export function resetGroups(list: unknown): SalesGroup[] {
   if (!Array.isArray(list)) return []
   return (list as SalesGroup[]).map((g) => {
-    const items = Array.isArray(g.items) ? g.items : []
+    const items = listOf(g.items)
     const chosen = present(g.skuItemId) ? g.skuItemId : (items[0]?.itemId ?? '')
     return { ...g, items, skuItemId: chosen }
   })

@@ -3,6 +3,7 @@
 // order's goods.
 import { Utils } from '@/common/utils'
 import { firstPicture } from './mallText'
+import { listOf } from '@/kit/listOf'
 
 export interface ShopOrderLine {
   images?: string | null
@@ -40,7 +41,7 @@ export const COURIERS = ['顺丰速运', '中通快递', '圆通快递', '韵达
 
 /** Pictures, count and amount of a card, for every page received. */
 export function cardTotals(items: ReadonlyArray<ShopOrderLine> | null | undefined) {
-  const lines = Array.isArray(items) ? items : []
+  const lines = listOf(items)
   return {
     imageList: lines.map((l) => firstPicture(l.images)),
     goodCount: lines.reduce((n, l) => n + (Number(l.mount) || 0), 0),
