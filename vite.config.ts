@@ -39,8 +39,9 @@ const NEXT_SCREENS = [
   'src/pages/account/My.vue',
   'src/pages/account/QuickLogin.vue',
   'src/pages/home/City.vue',
-  // the kit's messages: the first toast of a screen only runs their code
-  'src/kit/messageKit.ts',
+  // the kit's messages: the first toast or dialog of a screen only runs their code
+  'src/kit/toastKit.ts',
+  'src/kit/dialogKit.ts',
 ]
 
 // Modules of the start-up core (the entry's static imports) and of the first screen beyond it,

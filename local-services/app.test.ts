@@ -2,7 +2,7 @@
 import { describe, it, expect } from 'vitest'
 import { useTestServices } from './testing'
 import { route, ok, text, hashSecret, verifySecret } from './core'
-import { users } from './handlers/user'
+import { users } from './tables/user'
 
 const { url, device } = useTestServices()
 

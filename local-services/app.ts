@@ -8,7 +8,7 @@ import {
   findRoute, fail, sessions, isEnvelope, isRefusal, NOT_PLAIN, NOT_SIGNED_IN, TEST_PREFIX,
   type Ctx, type Envelope, type Reply, type Route, type UploadedFile,
 } from './core'
-import { users } from './handlers/user'
+import { users } from './tables/user'
 import { readStoredFile, FILE_PREFIX_PATH, FILE_STORE_HEADERS } from './files'
 import './handlers'
 

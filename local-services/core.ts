@@ -78,6 +78,8 @@ const testRoutes = new Map<string, Route>()
 
 /** Registers the handler of one service path ("/app-user/login/login"). */
 export function route(path: string, handler: Handler, options: RouteOptions = {}): void {
+  // one handler a path: which module is imported first must never pick the answer
+  if (routes.has(path)) throw new Error(`${path} is registered twice`)
   routes.set(path, { handler, lists: !!options.lists, testOnly: false })
 }
 
@@ -86,6 +88,7 @@ export function route(path: string, handler: Handler, options: RouteOptions = {}
  * only where test endpoints are on, and take whatever body the test sends (JSON included).
  */
 export function testRoute(name: string, handler: Handler): void {
+  if (testRoutes.has(TEST_PREFIX + name)) throw new Error(`${TEST_PREFIX + name} is registered twice`)
   testRoutes.set(TEST_PREFIX + name, { handler, lists: true, testOnly: true })
 }
 
@@ -259,6 +262,9 @@ onReset(() => sessions.clear())
 export function endSessionsOf(userId: number): void {
   for (const [id, owner] of sessions) if (owner === userId) sessions.delete(id)
 }
+
+/** One day in milliseconds. */
+export const DAY_MS = 86_400_000
 
 // Tests move the services' clock forward instead of waiting (SMS intervals, expiries).
 let clockOffset = 0

@@ -212,10 +212,11 @@ async function coldRun(browser, target, base, profile) {
   const startup = await page.evaluate(() => window.__bench.startup)
   // the main thread's work up to the drawn home (seconds, as the slowed CPU spends them)
   const metrics = Object.fromEntries((await cdp.send('Performance.getMetrics')).metrics.map((m) => [m.name, m.value]))
-  const paint = await page.evaluate(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? null)
   const files = await fetched(page, 0, startup)
   const js = files.filter((f) => /\.m?js$/.test(f.name))
   await page.waitForTimeout(LOOK_MS)
+  // reported once the frame has been shown, which may come after the drawn probe's message
+  const paint = await page.evaluate(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? null)
   const first = await switchTo(page, target.other, target.toOther)
   const firstFiles = await fetched(page, first.from, first.to)
   const toHome = []
@@ -340,7 +341,7 @@ const fig = (r) => {
     js: median(r.map((x) => x.startupJs)),
     jsFiles: median(r.map((x) => x.startupJsFiles)),
     jsDecoded: median(r.map((x) => x.startupJsDecoded)),
-    paint: median(r.map((x) => x.paint)),
+    paint: median(r.map((x) => x.paint ?? Infinity)),
     script: median(r.map((x) => x.script)),
     taskTime: median(r.map((x) => x.taskTime)),
     firstFiles: median(r.map((x) => x.firstFiles)),

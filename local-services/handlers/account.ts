@@ -1,58 +1,15 @@
-// The signed-in user's own account: password retrieval and change, phone change, nickname, avatar,
-// promotion and inviter codes, cancellation, and the owner's amounts.
-import {
-  route, testRoute, ok, fail, signedIn, isEnvelope, hashSecret, verifySecret, newToken, endSessionsOf, onReset, now, text, overLimit,
-  type UserRow,
-} from '../core'
+// The calls of this area; its records and their views are in ../tables/account.
+import type { OwnerAmountRecord } from '../../src/services/api/types'
+import { route, testRoute, ok, fail, signedIn, isEnvelope, hashSecret, verifySecret, newToken, endSessionsOf, now, text, overLimit, type UserRow } from '../core'
 import { takeSmsCode } from '../sms'
 import { isStoredPicture } from '../files'
-import { users, findByAccount, userRecord, clearSessionCookies, signInTries, MOBILE_PHONE, PASSWORD_MIN } from './user'
+import { users, findByAccount, userRecord, clearSessionCookies, signInTries, MOBILE_PHONE, PASSWORD_MIN } from '../tables/user'
+import { ownerAmounts, type OwnerAmounts, retrievals, phoneProofs } from '../tables/account'
 
 const NAME_MAX = 20
 /** how long a verified phone may be used to reset a password or to change the number */
 const PROOF_TTL_MS = 10 * 60 * 1000
-export const RETRIEVAL_COOKIE = 'userssoretrieval'
-
-// ---- seed additions to the accounts of handlers/user.ts ------------------------------------------
-
-// The designer and the worker already have promotion codes, so an owner can name one as inviter.
-const SEEDED_PROMO_CODES: Record<string, string> = { designer: 'LQ4004', worker: 'LQ5005' }
-
-function seedAccounts(): void {
-  for (const row of users.rows) {
-    const code = SEEDED_PROMO_CODES[row.account]
-    if (code) row.promoCode = code
-  }
-}
-seedAccounts()
-onReset(seedAccounts)
-
-export interface OwnerAmounts {
-  accountBalance: number | null
-  loveFundAmt: number | null
-  totalAmt: number | null
-  cashableAmount: number | null
-}
-
-const ownerAmounts = new Map<number, OwnerAmounts>()
-function seedAmounts(): void {
-  ownerAmounts.clear()
-  const owner = users.rows.find((u) => u.account === 'owner')
-  if (owner) ownerAmounts.set(owner.userId, { accountBalance: 1280.5, loveFundAmt: 66, totalAmt: 3560.8, cashableAmount: 1280.5 })
-}
-seedAmounts()
-onReset(seedAmounts)
-
-// ---- proofs: a phone that passed its SMS check -------------------------------------------------
-
-/** Retrievals in progress, by the ticket in the retrieval cookie: the phone that passed checkPhone. */
-const retrievals = new Map<string, { phone: string; at: number }>()
-/** Accounts whose current phone passed validatePhone, so they may bind a new one. */
-const phoneProofs = new Map<number, number>()
-onReset(() => {
-  retrievals.clear()
-  phoneProofs.clear()
-})
+const RETRIEVAL_COOKIE = 'userssoretrieval'
 
 function fresh(at: number | undefined): boolean {
   return at != null && now() - at <= PROOF_TTL_MS
@@ -222,7 +179,7 @@ route('/app-user/user/qryOwnerAmt', (ctx) => {
   const user = signedIn(ctx)
   if (isEnvelope(user)) return user
   const amounts = ownerAmounts.get(user.userId)
-  return ok(amounts ?? { accountBalance: null, loveFundAmt: null, totalAmt: null, cashableAmount: null })
+  return ok(amounts ?? ({ accountBalance: null, loveFundAmt: null, totalAmt: null, cashableAmount: null } satisfies OwnerAmountRecord))
 })
 
 // ---- test-only --------------------------------------------------------------------------------

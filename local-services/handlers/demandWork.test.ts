@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { useTestServices, type Device } from '../testing'
-import { SEEDED } from './demand'
+import { SEEDED } from '../tables/demand'
 
 const services = useTestServices()
 const D = '/app-order/demand/'

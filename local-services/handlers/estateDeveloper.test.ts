@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { useTestServices, type Device } from '../testing'
-import { estates } from './estate'
+import { estates } from '../tables/estate'
 
 const services = useTestServices()
 const P = '/app-shopping/estate/'

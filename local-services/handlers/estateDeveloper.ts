@@ -1,18 +1,8 @@
-// Real estate as developers write it: their estates (saved whole, or created provisionally by the
-// first picture group or house type of a new estate and removed again with everything in it), the
-// picture groups and house types, and the houses.
-import { route, ok, fail, refuse, text, charCount, signedIn, isEnvelope, moneyOf, onReset, type Ctx, page, type Envelope, type UserRow } from '../core'
+// The calls of this area; its records and their views are in ../tables/estateDeveloper.
+import { route, ok, fail, refuse, text, charCount, signedIn, isEnvelope, moneyOf, type Ctx, page, type Envelope, type UserRow } from '../core'
 import { storedPictures } from '../files'
-import {
-  estates,
-  estateItems,
-  houseTypes,
-  houses,
-  estateOrders,
-  byId,
-  estateRecord,
-  type EstateRow,
-} from './estate'
+import { estates, estateItems, houseTypes, houses, estateOrders, byId, estateRecord, type EstateRow } from '../tables/estate'
+import { provisional } from '../tables/estateDeveloper'
 
 const P = '/app-shopping/estate/'
 const DEVELOPER_ROLE = 11
@@ -22,10 +12,6 @@ const LONG_TEXT_MAX = 2000
 /** a list of picture addresses joined by ";" */
 const PICTURES_MAX = 2000
 const PRODUCT_TYPES = ['写字楼', '商铺', '公寓', '别墅', '洋房', '高层']
-
-/** Estates created by a picture group or house type and not saved by their form yet. */
-const provisional = new Set<number>()
-onReset(() => provisional.clear())
 
 function developer(ctx: Ctx): UserRow | Envelope {
   const user = signedIn(ctx)

@@ -1,6 +1,6 @@
 // The goods category tree level by level: the top level, then the direct children of one node.
 import { route, ok, text } from '../core'
-import { goodsCategories } from './mallGoods'
+import { goodsCategories } from '../tables/mallGoods'
 
 const node = (row: { catId: number; catName: string; parentId: number }) => ({ catId: row.catId, catName: row.catName, parentId: row.parentId })
 

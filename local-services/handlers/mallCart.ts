@@ -1,49 +1,15 @@
-// The buyers' carts: lines of variants with their quantities and ticks, kept by the service so that
-// the cart, the goods detail's badge and the order confirmation read one and the same cart.
-import { route, testRoute, ok, fail, table, text } from '../core'
-import { asBuyer } from './mallAccess'
-import { users } from './user'
-import { shopById, skuById, skuDetailText, skuPictures, spuById, type SkuRow } from './mallGoods'
+// The calls of this area; its records and their views are in ../tables/mallCart.
+import { route, testRoute, ok, fail, text } from '../core'
+import { asBuyer } from '../tables/mallAccess'
+import { users } from '../tables/user'
+import { shopById, skuById, skuDetailText, skuPictures, spuById, type SkuRow } from '../tables/mallGoods'
+import { type CartLineRow, cartLines, readMount, MAX_MOUNT, tickedLines, linesOf } from '../tables/mallCart'
 
-export interface CartLineRow {
-  shoppingCartId: number
-  userId: number
-  skuId: number
-  mount: number
-  /** 1 ticked, 0 not */
-  selected: number
-}
-
-export const MAX_MOUNT = 9999
-
-const userOf = (account: string) => users.rows.find((u) => u.account === account)!.userId
-
-export const cartLines = table<CartLineRow>(() => {
-  const owner = userOf('owner')
-  const company = userOf('company')
-  return [
-    { shoppingCartId: 8001, userId: owner, skuId: 1021, mount: 3, selected: 1 },
-    { shoppingCartId: 8002, userId: owner, skuId: 1011, mount: 10, selected: 0 },
-    { shoppingCartId: 8003, userId: owner, skuId: 1061, mount: 1, selected: 1 },
-    { shoppingCartId: 8004, userId: owner, skuId: 1051, mount: 20, selected: 0 },
-    { shoppingCartId: 8011, userId: company, skuId: 1041, mount: 60, selected: 1 },
-  ]
-})
-
-/** A quantity as a whole number from 1 to MAX_MOUNT, or null. */
-export function readMount(value: unknown): number | null {
-  const t = text(value).trim()
-  if (!/^\d{1,5}$/.test(t)) return null
-  const n = Number(t)
-  return n >= 1 && n <= MAX_MOUNT ? n : null
-}
-
-const linesOf = (userId: number) => cartLines.rows.filter((l) => l.userId === userId)
 const ownLine = (userId: number, id: unknown) => cartLines.rows.find((l) => l.userId === userId && String(l.shoppingCartId) === text(id))
 const shopOfSku = (sku: SkuRow | undefined) => (sku ? spuById(sku.spuId)?.shopId : undefined)
 
 /** Lines grouped by shop, shops in the order of their first line. */
-export function shopGroups(lines: CartLineRow[]) {
+function shopGroups(lines: CartLineRow[]) {
   const groups = new Map<number, { shopId: number; shopName: string; goods: unknown[] }>()
   for (const line of lines) {
     const sku = skuById(line.skuId)
@@ -64,9 +30,6 @@ export function shopGroups(lines: CartLineRow[]) {
   }
   return [...groups.values()]
 }
-
-/** The ticked lines of a buyer whose variants still exist. */
-export const tickedLines = (userId: number) => linesOf(userId).filter((l) => l.selected === 1 && skuById(l.skuId))
 
 const NO_LINE = '购物车中没有该商品'
 

@@ -3,9 +3,9 @@
 // new products need an active shop.
 import { route, ok, fail, text, signedIn, isEnvelope, moneyOf, page, type Ctx, type Envelope } from '../core'
 import { storedPictures } from '../files'
-import { shopOf, type ShopRow } from './profiles'
-import { brands, goodsCategories, salesGroups, skuItems, skus, specKeys, spus, type SalesGroupRow, type SkuRow, type SpuRow } from './mallGoods'
-import { costLookups } from './costBook'
+import { shopOf, type ShopRow } from '../tables/profiles'
+import { brands, goodsCategories, salesGroups, skuItems, skus, specKeys, spus, type SalesGroupRow, type SkuRow, type SpuRow } from '../tables/mallGoods'
+import { costLookups } from '../tables/costBook'
 
 // above every seeded id, so a new row never takes a seeded row's id
 const newId = (t: { nextId: () => number }) => 100000 + t.nextId()

@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { useTestServices } from '../testing'
-import { newPayment, onPaymentPaid, PaymentStatus } from './orderPayments'
-import { users } from './user'
+import { newPayment, onPaymentPaid, PaymentStatus } from '../tables/orderPayments'
+import { users } from '../tables/user'
 
 const services = useTestServices()
 

@@ -1,17 +1,17 @@
-// Design packages as the package screens read them (renderings, whole-house cases, one package
-// with its view count), the shared style and house-type lists, collections, and the WeChat share
-// signature.
+// The calls of this area; its records and their views are in ../tables/packages.
 import { createHash, randomBytes } from 'node:crypto'
-import { route, ok, fail, table, text, signedIn, isEnvelope } from '../core'
-import { packageRecord, packages, type PackageRow } from './home'
+import type { CollectionState } from '../../src/services/api/types'
+import { route, ok, fail, text, signedIn, isEnvelope } from '../core'
+import { packageRecord, packages, type PackageRow } from '../tables/home'
+import { collections, type CollectionRow } from '../tables/packages'
 
 const ALL = '全部'
 
-export const styleList = [
+const styleList = [
   '现代简约', '北欧', '新中式', '日式', '轻奢', '美式', '法式', '工业风',
 ].map((styleName, i) => ({ styleId: i + 1, styleName, styleShortName: styleName }))
 
-export const houseTypes = ['一室一厅', '两室一厅', '两室两厅', '三室一厅', '三室两厅', '四室两厅', '别墅'].map((typeName, i) => ({
+const houseTypes = ['一室一厅', '两室一厅', '两室两厅', '三室一厅', '三室两厅', '四室两厅', '别墅'].map((typeName, i) => ({
   typeId: i + 1,
   typeName,
 }))
@@ -20,7 +20,7 @@ route('/app-user/common/qryStyleList', () => ok(styleList))
 route('/app-user/common/qryHouseType', () => ok(houseTypes))
 
 /** Whether an area in square metres lies in one of the area chips' ranges ("60-80m²", "150m²以上", ...). */
-export function inArea(acreage: number, chip: string): boolean {
+function inArea(acreage: number, chip: string): boolean {
   if (chip === ALL || chip === '') return true
   const below = chip.match(/^(\d+)m²以下$/)
   if (below) return acreage < Number(below[1])
@@ -31,20 +31,6 @@ export function inArea(acreage: number, chip: string): boolean {
   return false
 }
 
-// ---- collections --------------------------------------------------------------------------------
-
-export interface CollectionRow {
-  id: number
-  userId: number
-  /** 2 a company, 3 a design package, 4 a material */
-  type: number
-  disgusted: string
-  catId: string
-  createDate: string
-}
-
-export const collections = table<CollectionRow>(() => [])
-
 function collectionOf(userId: number, type: unknown, disgusted: unknown) {
   return collections.rows.find((c) => c.userId === userId && String(c.type) === text(type) && c.disgusted === text(disgusted))
 }
@@ -53,7 +39,7 @@ route('/app-user/collection/qryIsCollect', (ctx) => {
   const user = signedIn(ctx)
   if (isEnvelope(user)) return user
   const found = collectionOf(user.userId, ctx.body.type, ctx.body.disgusted)
-  return ok(found ? { isHave: true, id: found.id } : { isHave: false })
+  return ok((found ? { isHave: true, id: found.id } : { isHave: false }) satisfies CollectionState)
 })
 
 route('/app-user/collection/insert', (ctx) => {

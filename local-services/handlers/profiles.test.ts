@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { describe, it, expect } from 'vitest'
 import { useTestServices } from '../testing'
-import { decodePayPassword } from './profiles'
-import { users } from './user'
+import { decodePayPassword } from '../tables/profiles'
+import { users } from '../tables/user'
 
 const { device, smsCode, url } = useTestServices()
 

@@ -1,15 +1,10 @@
-// Profiles and security of an account: the decoration company's profile, the supplier's shop,
-// the WeChat card, personal and company certification, and the pay password.
-import {
-  route, testRoute, ok, fail, table, hashSecret, verifySecret, signedIn, isEnvelope, onReset, text, overLimit, tryLimit, minutesOf,
-  type Ctx, type Envelope, type UserRow,
-} from '../core'
-import { FILE_PREFIX_PATH, isStoredPicture } from '../files'
+// The calls of this area; its records and their views are in ../tables/profiles.
+import { route, testRoute, ok, fail, hashSecret, verifySecret, signedIn, isEnvelope, text, overLimit, type Ctx, type Envelope, type UserRow } from '../core'
+import { isStoredPicture } from '../files'
 import { takeSmsCode } from '../sms'
-import { users } from './user'
-import { workers } from './home'
-
-const seededPicture = (name: string) => `${FILE_PREFIX_PATH}profiles/${name}`
+import { users } from '../tables/user'
+import { workers } from '../tables/home'
+import { companies, type ShopRow, shops, shopOf, userCerts, companyCerts, isIdNumber, decodePayPassword, payPasswordRefusal, payPasswordTries } from '../tables/profiles'
 
 const empty = (value: unknown) => value == null || value === ''
 
@@ -17,8 +12,6 @@ function accountRow(ctx: Ctx): UserRow | undefined {
   const account = text(ctx.body.account ?? ctx.query.account)
   return users.rows.find((u) => u.account === account)
 }
-
-const byAccount = (account: string) => users.rows.find((u) => u.account === account)!
 
 /** The longest text each form field keeps, with its label as the screens name it. */
 type Limits = Record<string, [label: string, max: number]>
@@ -30,13 +23,6 @@ function firstOverLimit(body: Record<string, unknown>, limits: Limits): Envelope
     if (refused) return refused
   }
   return null
-}
-
-// ---- company profile ---------------------------------------------------------------------------
-
-export interface CompanyInfoRow {
-  userId: number
-  [key: string]: unknown
 }
 
 // what the company may change about itself; name and logo come from its registration
@@ -57,26 +43,6 @@ const COMPANY_LIMITS: Limits = {
   selfIntroduction: ['公司简介', 500],
   address: ['地址', 200],
 }
-
-export const companies = table<CompanyInfoRow>(() => [
-  {
-    userId: byAccount('company').userId,
-    comName: '栖居装饰工程有限公司',
-    logoImg: seededPicture('company-logo.svg'),
-    userName: '栖居装饰',
-    account: 'company',
-    comPhone: '020-38880000',
-    decorated: '128',
-    comProvince: '广东省',
-    comCity: '广州市',
-    comCounty: '天河区',
-    comDetailAddress: '天河路 385 号太古汇二座 12 楼',
-    comType: '三居室、复式、别墅',
-    workArea: '广州市天河区、越秀区、海珠区',
-    selfIntroduction: '十五年专注家装，设计施工一体，全程透明报价。',
-    companyId: 9001,
-  },
-])
 
 route('/app-user/company/qryCompanyInfo', (ctx) => {
   const user = signedIn(ctx)
@@ -115,48 +81,6 @@ testRoute('companyInfo', (ctx) => {
   return ok()
 })
 
-// ---- shops ---------------------------------------------------------------------------------------
-
-export interface ShopRow {
-  shopId: number
-  userId: number
-  shopName: string
-  logoImg: string
-  shopDesc: string
-  shopSalePhone: string
-  shopSaleQQ: string
-  shopProvince: string
-  shopCity: string
-  shopCounty: string
-  shopDetailAddress: string
-  /** addresses joined by ";" */
-  shopImg: string
-  shopSignPicture: string
-  /** 0 not activated, 1 under review, 2 active, 3 refused */
-  status: number
-  isSelfSupport: boolean
-}
-
-export const shops = table<ShopRow>(() => [
-  {
-    shopId: 3001,
-    userId: byAccount('supplier').userId,
-    shopName: '恒材建材旗舰店',
-    logoImg: seededPicture('shop-logo.svg'),
-    shopDesc: '瓷砖、地板、卫浴一站配齐，厂家直供。',
-    shopSalePhone: '02088886666',
-    shopSaleQQ: '800012345',
-    shopProvince: '广东省',
-    shopCity: '佛山市',
-    shopCounty: '禅城区',
-    shopDetailAddress: '季华五路 28 号陶瓷城 3 栋',
-    shopImg: ['shop-front-1.svg', 'shop-front-2.svg', 'shop-front-3.svg'].map(seededPicture).join(';'),
-    shopSignPicture: seededPicture('shop-other-1.svg'),
-    status: 2,
-    isSelfSupport: false,
-  },
-])
-
 const SHOP_LIMITS: Limits = {
   shopName: ['商铺名称', 30],
   shopDesc: ['商铺介绍', 500],
@@ -167,8 +91,6 @@ const SHOP_LIMITS: Limits = {
   shopCounty: ['商铺地区', 20],
   shopDetailAddress: ['商铺地址', 100],
 }
-
-export const shopOf = (userId: number) => shops.rows.find((s) => s.userId === userId)
 
 function shopRecord(shop: ShopRow) {
   const { userId: _id, ...record } = shop
@@ -273,18 +195,6 @@ testRoute('shop', (ctx) => {
   return ok()
 })
 
-// ---- WeChat card -------------------------------------------------------------------------------
-
-function seedWechatCards() {
-  const adviser = users.rows.find((u) => u.account === 'adviser')
-  if (adviser) {
-    adviser.wechatAccount = 'chen_guwen'
-    adviser.wechat2DCode = seededPicture('adviser-qr.svg')
-  }
-}
-seedWechatCards()
-onReset(seedWechatCards)
-
 route('/app-user/user/bindWechat', (ctx) => {
   const user = signedIn(ctx)
   if (isEnvelope(user)) return user
@@ -299,56 +209,6 @@ route('/app-user/user/bindWechat', (ctx) => {
   user.wechat2DCode = picture
   return ok(null, '绑定成功')
 })
-
-// ---- certification -----------------------------------------------------------------------------
-
-export interface UserCertRow {
-  userId: number
-  realName: string
-  cardId: string
-  cardIdImg: string
-  gender: string
-  status: number
-}
-
-export interface CompanyCertRow {
-  userId: number
-  comName: string
-  comCode: string
-  manager: string
-  managerPhone: string
-  managerCardType: number
-  managerCardNo: string
-  managerCardImg: string
-  status: number
-}
-
-const idPictures = [seededPicture('id-front.svg'), seededPicture('id-back.svg')].join(';')
-
-export const userCerts = table<UserCertRow>(() => [
-  { userId: byAccount('designer').userId, realName: '周明远', cardId: '44010619880312451X', cardIdImg: idPictures, gender: '先生', status: 1 },
-])
-
-export const companyCerts = table<CompanyCertRow>(() => [
-  {
-    userId: byAccount('supplier').userId,
-    comName: '恒材建材有限公司',
-    comCode: '91440604MA4UH7XX1K',
-    manager: '李恒',
-    managerPhone: '13800000003',
-    managerCardType: 1,
-    managerCardNo: '440604198205173318',
-    managerCardImg: idPictures,
-    status: 1,
-  },
-])
-
-/** The ID-number rule of the forms: 15 or 18 characters of the standard layout; no check digit. */
-export function isIdNumber(value: string): boolean {
-  if (value.length === 15) return /^[1-9]\d{5}\d{2}(0[1-9]|1[0-2])(0[1-9]|[12]\d|3[01])\d{3}$/.test(value)
-  if (value.length === 18) return /^[1-9]\d{5}(18|19|[23]\d)\d{2}(0[1-9]|1[0-2])(0[1-9]|[12]\d|3[01])\d{3}[\dXx]$/.test(value)
-  return false
-}
 
 /** the status of a certification the review passed */
 const CERT_PASSED = 1
@@ -443,48 +303,6 @@ testRoute('certReview', (ctx) => {
   row.status = Number(ctx.body.status)
   return ok()
 })
-
-// ---- pay password ------------------------------------------------------------------------------
-
-/**
- * Reads a pay password from the form the client sends: each digit followed by one digit of a
- * drawn number that starts with 1. Null for anything else.
- */
-export function decodePayPassword(value: unknown): string | null {
-  const form = text(value)
-  if (!/^\d{12}$/.test(form) || form[1] !== '1') return null
-  return [0, 2, 4, 6, 8, 10].map((i) => form[i]).join('')
-}
-
-/** True when the sent value (in the client's form) is the user's pay password. */
-function payPasswordMatches(user: UserRow, sent: unknown): boolean {
-  const password = decodePayPassword(sent)
-  return password !== null && verifySecret(password, user.payPasswordHash)
-}
-
-export const PAY_PASSWORD_TRIES = 5
-export const PAY_PASSWORD_LOCK_MS = 30 * 60 * 1000
-
-// one count per user across every call that takes the pay password
-const payPasswordTries = tryLimit(PAY_PASSWORD_TRIES, PAY_PASSWORD_LOCK_MS)
-
-const payPasswordLocked = (ms: number) => fail(`支付密码错误次数过多，已锁定，请${minutesOf(ms)}分钟后再试`)
-
-/**
- * Checks the sent pay password (in the client's form): null when it is the user's, otherwise the
- * refusal to send. Wrong tries count; the fifth in a row locks the pay password for a while.
- */
-export function payPasswordRefusal(user: UserRow, sent: unknown, wrongMessage = '支付密码错误'): Envelope | null {
-  if (!user.payPasswordHash) return fail('您还未设置支付密码')
-  const key = String(user.userId)
-  const locked = payPasswordTries.lockedFor(key)
-  if (locked) return payPasswordLocked(locked)
-  if (payPasswordMatches(user, sent)) {
-    payPasswordTries.clear(key)
-    return null
-  }
-  return payPasswordTries.wrong(key) ? payPasswordLocked(PAY_PASSWORD_LOCK_MS) : fail(wrongMessage)
-}
 
 /** A new pay password: the count of wrong tries of the old one starts again. */
 function setPayPassword(user: UserRow, password: string | null): void {

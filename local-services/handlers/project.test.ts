@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { useTestServices, type Device } from '../testing'
-import { instalmentAmounts } from './project'
+import { instalmentAmounts } from '../tables/project'
 
 const services = useTestServices()
 

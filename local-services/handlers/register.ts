@@ -1,7 +1,9 @@
-// Registration with an SMS code, the city lists of the city screens and the app-version check.
-import { route, testRoute, ok, fail, record, text } from '../core'
+// The calls of this area; its records and their views are in ../tables/register.
+import type { CityEntry } from '../../src/services/api/types'
+import { route, testRoute, ok, fail, text } from '../core'
 import { sendSmsCode, takeSmsCode } from '../sms'
-import { users, findByAccount, newUserRow, accountProblem, MOBILE_PHONE, PASSWORD_MIN } from './user'
+import { users, findByAccount, newUserRow, accountProblem, MOBILE_PHONE, PASSWORD_MIN } from '../tables/user'
+import { newestVersion, DEFAULT_VERSION } from '../tables/register'
 
 const REGISTRABLE_ROLES = [1, 2, 3, 4, 5, 11]
 
@@ -57,19 +59,13 @@ const CITIES: ReadonlyArray<[string, string]> = [
   ['Z', '郑州'], ['Z', '舟山'], ['Z', '珠海'], ['Z', '株洲'],
 ]
 
-route('/app-user/addressUtil/qryCities', () => ok(CITIES.map(([initial, city]) => ({ city, initial }))))
+route('/app-user/addressUtil/qryCities', () => ok(CITIES.map(([initial, city]) => ({ city, initial }) satisfies CityEntry)))
 
 route('/app-user/addressUtil/selectCities', (ctx) => {
   const name = text(ctx.body.city)
   if (!name) return ok([])
-  return ok(CITIES.filter(([, city]) => city.includes(name)).map(([, city]) => ({ city })))
+  return ok(CITIES.filter(([, city]) => city.includes(name)).map(([, city]) => ({ city }) satisfies CityEntry))
 })
-
-// ---- app version -------------------------------------------------------------------------------
-
-// The newest published version; by default the build the app itself reports, so it is up to date.
-const DEFAULT_VERSION = { versionNo: 100, versionName: '1.0.0', required: 0 }
-const newestVersion = record(() => ({ ...DEFAULT_VERSION }))
 
 route('/app-user/fileMng/appVersionCheck', () => ok({ ...newestVersion.value }))
 

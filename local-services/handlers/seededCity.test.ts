@@ -3,8 +3,8 @@
 // screen lists, and a record shows one time wherever it appears.
 import { describe, it, expect } from 'vitest'
 import { useTestServices } from '../testing'
-import { companies, designers, workers, packages } from './home'
-import { estateOrders, houses, OrderStatus } from './estate'
+import { companies, designers, workers, packages } from '../tables/home'
+import { estateOrders, houses, OrderStatus } from '../tables/estate'
 
 const { device } = useTestServices()
 

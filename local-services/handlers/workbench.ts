@@ -2,7 +2,7 @@
 // filters, their public pages and works, the trades, and the budget estimate.
 import { route, ok, fail, text, signedIn, isEnvelope, page, type Ctx } from '../core'
 import { isStoredPicture } from '../files'
-import { companies, designers, workers, packages, packageRecord, sameCity, caseCount, type PackageRow } from './home'
+import { companies, designers, workers, packages, packageRecord, sameCity, caseCount, type PackageRow } from '../tables/home'
 
 export const PROFESSIONS = ['水电工', '瓦工', '泥瓦工', '木工', '油漆工', '安装工', '杂工']
 route('/app-user/common/qryProfessionList', () => ok(PROFESSIONS.map((professionName, i) => ({ professionId: i + 1, professionName }))))

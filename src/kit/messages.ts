@@ -1,29 +1,34 @@
 // How a screen tells its user something: toasts, alerts, confirmations and the loading toast.
-// Screens import these instead of the kit's functions and styles. The kit's part comes with the first
-// message, so that a module on the start-up path may import these for nothing; messages keep the
-// order in which they were asked for.
+// Screens import these instead of the kit's functions and styles. The kit's toasts and dialogs come
+// with the first of each, so that a module on the start-up path may import these for nothing; toasts
+// keep the order in which they were asked for, and so do dialogs.
 
-type Kit = typeof import('./messageKit')
+type Toasts = typeof import('./toastKit')
+type Dialogs = typeof import('./dialogKit')
 
-let kit: Promise<Kit> | null = null
-
-/** Runs `use` with the kit once it is loaded; a kit that cannot be loaded gives `fallback` (and is tried again next time). */
-function withKit<T>(use: (k: Kit) => T | Promise<T>, fallback: T): Promise<T> {
-  kit ??= import('./messageKit')
-  return kit.then(use, () => {
-    kit = null
-    return fallback
-  })
+// each part of the kit is loaded once; one that cannot be loaded is tried again next time
+function loader<K>(load: () => Promise<K>) {
+  let kit: Promise<K> | null = null
+  return <T>(use: (k: K) => T | Promise<T>, fallback: T): Promise<T> => {
+    kit ??= load()
+    return kit.then(use, () => {
+      kit = null
+      return fallback
+    })
+  }
 }
+
+const withToasts = loader<Toasts>(() => import('./toastKit'))
+const withDialogs = loader<Dialogs>(() => import('./dialogKit'))
 
 /** A short message at the centre of the screen. */
 export function toast(message: string, duration = 2000): void {
-  void withKit((k) => void k.showToast({ message, duration }), undefined)
+  void withToasts((k) => void k.showToast({ message, duration }), undefined)
 }
 
 /** A message dialog with one button; resolves when it is closed. */
 export function alert(message: string, title?: string): Promise<void> {
-  return withKit(
+  return withDialogs(
     (k) =>
       k.showDialog({ message, title }).then(
         () => undefined,
@@ -41,7 +46,7 @@ export interface ConfirmOptions {
 
 /** A question with confirm and cancel; resolves true on confirm (false when it cannot be asked). */
 export function confirm(message: string, options: ConfirmOptions = {}): Promise<boolean> {
-  return withKit(
+  return withDialogs(
     (k) =>
       k.showConfirmDialog({ message, ...options }).then(
         () => true,
@@ -53,11 +58,11 @@ export function confirm(message: string, options: ConfirmOptions = {}): Promise<
 
 /** The loading toast: a spinner with an optional text that blocks taps until it is closed. */
 export function loading(message = ''): void {
-  void withKit((k) => void k.showLoadingToast({ message, forbidClick: true, duration: 0 }), undefined)
+  void withToasts((k) => void k.showLoadingToast({ message, forbidClick: true, duration: 0 }), undefined)
 }
 
 export function closeLoading(): void {
-  void withKit((k) => k.closeToast(), undefined)
+  void withToasts((k) => k.closeToast(), undefined)
 }
 
 // ---- dialogs in turn -----------------------------------------------------------------------------
@@ -78,7 +83,7 @@ export function inTurn<T>(open: () => Promise<T>): Promise<T> {
 /** A question in turn: true on confirm, false on cancel. */
 export function askInTurn(options: ConfirmOptions & { message: string }): Promise<boolean> {
   return inTurn(() =>
-    withKit(
+    withDialogs(
       (k) =>
         k.showConfirmDialog({ ...options, closeOnPopstate: false }).then(
           () => true,
@@ -92,7 +97,7 @@ export function askInTurn(options: ConfirmOptions & { message: string }): Promis
 /** A message dialog in turn; resolves when it is closed. */
 export function alertInTurn(title: string, message: string): Promise<void> {
   return inTurn(() =>
-    withKit(
+    withDialogs(
       (k) =>
         k.showDialog({ title, message, closeOnPopstate: false }).then(
           () => undefined,

@@ -99,6 +99,7 @@ describe('SmsCountdown', () => {
     const wrapper = countdown({ phone: '13800000001' })
     await press(wrapper)
     await vi.advanceTimersByTimeAsync(6000)
+    await vi.dynamicImportSettled()
     expect(showDialog).not.toHaveBeenCalled()
     expect(vi.mocked(showToast).mock.calls.map(([options]) => (options as { message: string }).message)).toEqual(toasts)
     expect(wrapper.text()).toBe('55秒后重发')

@@ -23,7 +23,7 @@ export interface ContractInfo {
   endDate?: string | number
   totalPayment?: number | string
   workDrawingsType?: number | string
-  workDrawingsDate?: string | number
+  workDrawingsDate?: string | number | null
   workDrawingsPayment?: number | string
   workStandard?: number | string
   checkType?: number | string
@@ -31,7 +31,7 @@ export interface ContractInfo {
   secondPayment?: number | string
   thirdPayment?: number | string
   disputeResolveType?: number | string
-  signDate?: string | number
+  signDate?: string | number | null
 }
 
 // Records of the demand, project and workbench screens, carried through unchanged.
