@@ -581,7 +581,8 @@ test('a developer signs in, creates an estate with a group, a house type and hou
   await expect(row).toContainText('浙江省 杭州市')
   await expect(row).toContainText('已上架')
   await row.getByRole('button', { name: '房管' }).click()
-  await expect(page.getByText('没有更多了')).toBeVisible()
+  // the estate list, still sliding out, ends with the same text
+  await expect(page.locator('.estate-house').getByText('没有更多了')).toBeVisible()
   await page.locator('.estate-house .van-nav-bar__right').click()
   const popup = page.locator('.house-popup')
   await field(popup, '楼栋号').locator('input').fill('3')

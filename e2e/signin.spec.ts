@@ -151,8 +151,11 @@ for (const screen of ['/quick-login', '/login'] as const) {
     await openApp(page, '/quick-login')
     await signIn(page, accounts.worker.account, accounts.worker.password)
     await expect(page).toHaveURL(/#\/worker$/)
+    // the sign-in screen slides out before the next one slides in: type into the one form on screen
+    await expect(page.getByPlaceholder('请输入账号')).toHaveCount(0)
     const before = await deviceValues(page)
     await page.evaluate((s) => (location.hash = '#' + s), screen)
+    await expect(page.getByPlaceholder('请输入账号')).toHaveCount(1)
     await signIn(page, accounts.owner.account, 'wrong-password')
     await expectAlert(page, '账号或密码错误')
     expect(await deviceValues(page)).toEqual(before)

@@ -1,6 +1,7 @@
 import { useHomeStore } from '@/app/store'
 import { secureStorage, AUTO_LOGIN_PASSWORD } from '@/platform/secureStorage'
 import { cookies } from '@/platform/cookies'
+import type { UserRecord } from '@/services/api/types'
 
 export const USER_NAME_KEY = 'userName'
 export const ROLE_ID_KEY = 'roleId'
@@ -40,15 +41,30 @@ export function clearLogin(): void {
   for (const name of SESSION_COOKIES) cookies.remove(name)
 }
 
-/** The signed-in user parsed from the store, or null. */
- 
-export function currentUser<T = Record<string, any>>(): T | null {
+/** The signed-in user's record from the store (as the login or `queryUser` gave it), or null. */
+export function currentUser(): UserRecord | null {
   const text = useHomeStore().appUser
   if (!text) return null
   try {
     const user = JSON.parse(text)
-    return user && typeof user === 'object' ? (user as T) : null
+    return user && typeof user === 'object' ? (user as UserRecord) : null
   } catch {
     return null
   }
+}
+
+const roleOf = (value: unknown): number | null => {
+  if (value === null || value === undefined || value === '') return null
+  const role = Number(value)
+  return Number.isInteger(role) ? role : null
+}
+
+/** The signed-in user's role, or null when nobody is signed in. */
+export function currentRole(): number | null {
+  return roleOf(currentUser()?.roleId)
+}
+
+/** The role of the device's last sign-in: it survives a sign-out, so a screen tests a user first. */
+export function storedRole(): number | null {
+  return roleOf(localStorage.getItem(ROLE_ID_KEY))
 }

@@ -67,6 +67,39 @@ describe('getDataFromUrl', () => {
   })
 })
 
+describe('times and dates', () => {
+  const may3 = new Date(2024, 4, 3, 8, 7, 9)
+  // [value, timeText, dateText, dateToStr]
+  it.each<[unknown, string, string, string]>([
+    ['2024-05-03 08:07:09', '2024-05-03 08:07:09', '2024-05-03', '2024/5/3 8:7:9'],
+    ['2024-05-03T21:05:07', '2024-05-03 21:05:07', '2024-05-03', '2024/5/3 21:5:7'],
+    ['2024/5/3', '2024-05-03 00:00:00', '2024-05-03', '2024/5/3 0:0:0'],
+    ['2024-05-03', '2024-05-03 00:00:00', '2024-05-03', '2024/5/3 0:0:0'],
+    [may3.getTime(), '2024-05-03 08:07:09', '2024-05-03', '2024/5/3 8:7:9'],
+    [String(may3.getTime()), '2024-05-03 08:07:09', '2024-05-03', '2024/5/3 8:7:9'],
+    [may3, '2024-05-03 08:07:09', '2024-05-03', '2024/5/3 8:7:9'],
+    // missing or unreadable: nothing, never the raw text nor "Invalid Date"
+    [null, '', '', ''],
+    [undefined, '', '', ''],
+    ['', '', '', ''],
+    ['not a time', '', '', ''],
+    ['soon', '', '', ''],
+    [{}, '', '', ''],
+    [Number.NaN, '', '', ''],
+    [new Date(Number.NaN), '', '', ''],
+  ])('%j', (value, time, date, short) => {
+    expect(Utils.timeText(value)).toBe(time)
+    expect(Utils.dateText(value)).toBe(date)
+    expect(Utils.dateToStr(value as string)).toBe(short)
+  })
+
+  it('writes a time in the pattern asked for', () => {
+    expect(Utils.timeText('2024-06-18 20:15:32', 'MM-DD')).toBe('06-18')
+    expect(Utils.timeText(new Date(2020, 4, 6).getTime(), 'YYYY年MM月DD日')).toBe('2020年05月06日')
+    expect(Utils.timeText('no date', 'MM-DD')).toBe('')
+  })
+})
+
 describe('dateToStr', () => {
   it.each([
     [new Date(2019, 2, 5, 8, 7, 9).getTime(), '2019/3/5 8:7:9'],

@@ -1,4 +1,4 @@
-import dayjs from 'dayjs'
+import dayjs, { type Dayjs } from 'dayjs'
 
 /** A record with a style's short name, as the style list carries it. */
 export interface StyleLike {
@@ -53,10 +53,35 @@ function getDataFromUrl(name: string): string | null {
   return null
 }
 
-/** Local time as 2019/3/5 8:7:9 (no leading zeros). */
-function dateToStr(time: number | null | undefined): string {
-  if (isNull(time)) return ''
-  return dayjs(time).format('YYYY/M/D H:m:s')
+/**
+ * A time as the services send it: a text the date parser reads ("2024-05-03 08:07:09", ISO,
+ * "2024/5/3"), or milliseconds since 1970 as a number or a text of digits. Null when the value is
+ * missing or unreadable; every time and date shown goes through here, so an unreadable one shows
+ * as nothing everywhere.
+ */
+function readTime(value: unknown): Dayjs | null {
+  if (isNull(value)) return null
+  let time: Dayjs
+  if (typeof value === 'number') time = dayjs(value)
+  else if (typeof value === 'string') time = dayjs(/^\d+$/.test(value.trim()) ? Number(value) : value)
+  else if (value instanceof Date) time = dayjs(value)
+  else return null
+  return time.isValid() ? time : null
+}
+
+/** A time written in `pattern` ("YYYY-MM-DD HH:mm:ss" unless told); nothing when missing or unreadable. */
+function timeText(value: unknown, pattern = 'YYYY-MM-DD HH:mm:ss'): string {
+  return readTime(value)?.format(pattern) ?? ''
+}
+
+/** A day as "YYYY-MM-DD"; nothing when missing or unreadable. */
+function dateText(value: unknown): string {
+  return timeText(value, 'YYYY-MM-DD')
+}
+
+/** Local time as 2019/3/5 8:7:9 (no leading zeros); nothing when missing or unreadable. */
+function dateToStr(time: number | string | null | undefined): string {
+  return timeText(time, 'YYYY/M/D H:m:s')
 }
 
 function styleToStr(styles: ReadonlyArray<StyleLike> | null | undefined): string {
@@ -212,6 +237,9 @@ export const format = {
   isNull,
   textOf,
   getDataFromUrl,
+  readTime,
+  timeText,
+  dateText,
   dateToStr,
   styleToStr,
   numToStr,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { awaitsPayment, billState, dayText, hasPaymentBlock, paymentState, paymentTypeText, timeText } from './payOrder'
+import { awaitsPayment, billState, hasPaymentBlock, paymentState, paymentTypeText } from './payOrder'
 
 describe('a bill as every screen shows it', () => {
   it.each([
@@ -31,11 +31,4 @@ describe('a bill as every screen shows it', () => {
     expect([1, '2', 3, 4, null].map(paymentTypeText)).toEqual(['支付宝', '微信', '银联', '', ''])
   })
 
-  it('writes times and days, and nothing for an empty or unreadable value', () => {
-    const time = new Date(2024, 4, 3, 8, 7, 9).getTime()
-    expect(timeText(time)).toBe('2024-05-03 08:07:09')
-    expect(timeText('2024-05-03 08:07:09')).toBe('2024-05-03 08:07:09')
-    expect(dayText('2024-05-03')).toBe('2024-05-03')
-    expect([timeText(''), timeText(null), timeText('soon'), dayText({})]).toEqual(['', '', '', ''])
-  })
 })

@@ -1,8 +1,6 @@
 // How a bill reads on every screen that shows one, on the owner's and on the worker's side.
 import { PaymentStatus } from '@/kit/payment'
-import dayjs from 'dayjs'
 import { Constants } from '@/common/constants'
-import { Utils } from '@/common/utils'
 import { wholeNumber, type Tone } from './IssuanceApi'
 
 const { cancel, sending, paying, success, fail, rebut } = Constants.demandPayStatus
@@ -51,24 +49,3 @@ export function paymentTypeText(type: unknown): string {
   return Object.values(Constants.paymentTypes).find((t) => t.type === code)?.label ?? ''
 }
 
-function asTime(value: unknown): dayjs.Dayjs | null {
-  if (Utils.isNull(value) || (typeof value !== 'number' && typeof value !== 'string')) return null
-  const time = dayjs(value)
-  return time.isValid() ? time : null
-}
-
-/** A time as "YYYY-MM-DD HH:mm:ss"; nothing for an empty or unreadable value. */
-export function timeText(value: unknown): string {
-  return asTime(value)?.format('YYYY-MM-DD HH:mm:ss') ?? ''
-}
-
-/** A day as "YYYY-MM-DD"; nothing for an empty or unreadable value. */
-export function dayText(value: unknown): string {
-  return asTime(value)?.format('YYYY-MM-DD') ?? ''
-}
-
-/** A time in the detail screens' form (2019/3/5 8:7:9); nothing for an empty or unreadable value. */
-export function shortTimeText(value: unknown): string {
-  const time = asTime(value)
-  return time ? Utils.dateToStr(time.valueOf()) : ''
-}

@@ -3,7 +3,6 @@ import { Constants } from '@/common/constants'
 import { Utils } from '@/common/utils'
 import type { DemandRecord } from '@/services/api/types-order'
 import { wholeNumber } from './IssuanceApi'
-import { timeText } from './payOrder'
 
 const { decorateCompany, designer, worker } = Constants.roles
 
@@ -58,7 +57,7 @@ export function placesTip(d: DemandRecord): string {
   return `已有${sum - remain}人抢单，剩余${remain}人可抢`
 }
 
-export const createdText = (d: DemandRecord) => timeText(d.createDate)
+export const createdText = (d: DemandRecord) => Utils.timeText(d.createDate)
 
 /** The filter groups of the panel: label, request key, and each option with the value sent. */
 export const FILTER_GROUPS = [

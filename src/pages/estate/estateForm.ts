@@ -4,7 +4,7 @@ import { check, type CheckResult } from '@/kit/checks'
 import type { EstateForm, EstateInfo } from '@/services/api/types-estate'
 import type { Id } from '@/services/api/types'
 import { Utils } from '@/common/utils'
-import { dateText, pictures, tags } from './estateRecords'
+import { pictures, tags } from './estateRecords'
 
 /** The decoration states the form offers; the number is stored. */
 export const DECORATIONS = [
@@ -71,7 +71,7 @@ export function fromRecord(record: EstateInfo): LoadedEstate {
     const v = record[key]
     values[key] = typeof v === 'number' ? v : Utils.textOf(v)
   }
-  values.openingDate = dateText(record.openingDate as string)
+  values.openingDate = Utils.dateText(record.openingDate as string)
   const qr = Utils.textOf(record.estateWechatImage)
   return {
     values,

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import {
   cover,
-  dateText,
   deadlineText,
   decorationText,
   knownDecorationText,
@@ -15,7 +14,6 @@ import {
   orderStatusText,
   priceText,
   tags,
-  timeText,
   totalPriceText,
 } from './estateRecords'
 
@@ -77,15 +75,6 @@ describe('display rules of the estate records', () => {
     ['浙江省', null, ''],
   ])('places %s %s on a list as %j', (province, city, label) => {
     expect(placeLabel(province, city)).toBe(label)
-  })
-
-  it('reformats dates from the forms the service sends', () => {
-    expect(dateText('2024-05-01 10:00:00')).toBe('2024-05-01')
-    expect(dateText('2024/5/1')).toBe('2024-05-01')
-    expect(timeText('2024-05-01 21:05:09')).toBe('2024-05-01 21:05:09')
-    expect(timeText(new Date(2024, 4, 1, 0, 5, 9).getTime())).toBe('2024-05-01 00:05:09')
-    expect(dateText('no date')).toBe('')
-    expect(dateText(null)).toBe('')
   })
 
   it.each([

@@ -108,32 +108,16 @@ export function plotRatioText(value: Value): string {
   return withUnit(value, '')
 }
 
-function parsed(value: Value) {
-  if (Utils.isNull(value)) return null
-  const d = dayjs(value)
-  return d.isValid() ? d : null
-}
-
-/** "YYYY-MM-DD", from whatever form the service sent; nothing when unreadable. */
-export function dateText(value: Value): string {
-  return parsed(value)?.format('YYYY-MM-DD') ?? ''
-}
-
-/** "YYYY-MM-DD HH:mm:ss", from whatever form the service sent; nothing when unreadable. */
-export function timeText(value: Value): string {
-  return parsed(value)?.format('YYYY-MM-DD HH:mm:ss') ?? ''
-}
-
 /** An unpaid order lapses 30 minutes after it was made. */
 export const PAYMENT_MINUTES = 30
 
 export function deadlineText(start: Value): string {
-  return parsed(start)?.add(PAYMENT_MINUTES, 'minute').format('YYYY-MM-DD HH:mm:ss') ?? ''
+  return Utils.readTime(start)?.add(PAYMENT_MINUTES, 'minute').format('YYYY-MM-DD HH:mm:ss') ?? ''
 }
 
 /** Online subscription opens on the day after the opening day; an unreadable date never opens. */
 export function isOpenDate(openingDate: Value, today: Date = new Date()): boolean {
-  const opening = parsed(openingDate)
+  const opening = Utils.readTime(openingDate)
   if (!opening) return false
   return opening.format('YYYY-MM-DD') < dayjs(today).format('YYYY-MM-DD')
 }

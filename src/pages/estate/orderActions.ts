@@ -1,7 +1,7 @@
 // What a buyer does with a subscription order from the order list and the order detail: pay on or
 // sign in the subscription wizard (not for a house sold meanwhile), or cancel a waiting order.
 import { togo } from '@/app/router'
-import { currentUser, ROLE_ID_KEY } from '@/app/session'
+import { currentUser, storedRole } from '@/app/session'
 import { Constants } from '@/common/constants'
 import { useCall } from '@/kit/call'
 import { confirm, toast } from '@/kit/messages'
@@ -16,9 +16,9 @@ import type { EstateOrder } from '@/services/api/types-estate'
  */
 export function isBuyerOf(order: EstateOrder | null | undefined): boolean {
   if (!order) return false
-  const me = currentUser<{ userId?: Id; roleId?: Id }>()
+  const me = currentUser()
   if (!me) return false
-  if (order.userId == null) return String(me.roleId ?? localStorage.getItem(ROLE_ID_KEY)) === String(Constants.roles.owner.roleId)
+  if (order.userId == null) return String(me.roleId ?? storedRole()) === String(Constants.roles.owner.roleId)
   return String(order.userId) === String(me.userId)
 }
 

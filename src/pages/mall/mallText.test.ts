@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { fullAddress, itemsText, lineAmount, maskedPhone, orderTime, pickerReturn, pictures, regionLine } from './mallText'
+import { fullAddress, itemsText, lineAmount, maskedPhone, pickerReturn, pictures, regionLine } from './mallText'
 
 describe('address texts', () => {
   it('joins a municipality without dropping its city-level name', () => {
@@ -30,12 +30,6 @@ describe('goods texts', () => {
     expect(itemsText([])).toBe('1件')
   })
 
-  it('formats order times and leaves an absent or broken one empty', () => {
-    expect(orderTime('2024-06-18 20:15:32')).toBe('2024-06-18 20:15:32')
-    expect(orderTime('2024-06-18 20:15:32', 'MM-DD')).toBe('06-18')
-    expect(orderTime(null)).toBe('')
-    expect(orderTime('not a date')).toBe('')
-  })
 })
 
 describe('the address picker returns', () => {

@@ -1,6 +1,5 @@
 // What the mall's buyer screens show of addresses, pictures, amounts and orders, and where the
 // address picker returns to.
-import dayjs from 'dayjs'
 import { Utils } from '@/common/utils'
 import { screenAddress } from '@/app/address'
 import { CommonApi } from '@/services/api/CommonApi'
@@ -45,13 +44,6 @@ export function lineAmount(price: unknown, mount: unknown): string {
 /** The chosen sales items, each followed by " ,", then "1件" (the quantity is never shown here). */
 export function itemsText(items: ReadonlyArray<{ itemName?: string | null }> | null | undefined): string {
   return (items ?? []).map((i) => `${i.itemName ?? ''} ,`).join('') + '1件'
-}
-
-/** An order's time as "YYYY-MM-DD HH:mm:ss"; empty when it has none. */
-export function orderTime(time: string | number | null | undefined, pattern = 'YYYY-MM-DD HH:mm:ss'): string {
-  if (Utils.isNull(time)) return ''
-  const d = dayjs(time)
-  return d.isValid() ? d.format(pattern) : ''
 }
 
 /** The address a screen starts from: the one the picker came back with, else the buyer's default. */

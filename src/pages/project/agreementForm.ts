@@ -11,11 +11,7 @@ export interface DateParts {
   day: string
 }
 
-function dayOf(value: unknown): Dayjs | null {
-  if (Utils.isNull(value)) return null
-  const day = dayjs(value as string | number)
-  return day.isValid() ? day : null
-}
+const dayOf = (value: unknown): Dayjs | null => Utils.readTime(value)
 
 /** The number with two decimals; an empty amount leaves its blank empty. */
 export function amountText(value: unknown): string {

@@ -1,6 +1,5 @@
 // How the journal screens show a diary: the person's name, the renovation mode, and each entry's
 // day, year and pictures.
-import dayjs from 'dayjs'
 import { Utils } from '@/common/utils'
 import { pictures } from './project'
 import type { DiaryPerson, ScheduleEntry, ScheduleInfo } from './JournalApi'
@@ -28,11 +27,9 @@ export interface EntryView {
 }
 
 export function entryView(entry: ScheduleEntry): EntryView {
-  const day = Utils.isNull(entry.decorationDate) ? null : dayjs(entry.decorationDate)
-  const valid = !!day && day.isValid()
   return {
-    date: valid ? day.format('MM-DD') : '',
-    year: valid ? day.format('YYYY年') : '',
+    date: Utils.timeText(entry.decorationDate, 'MM-DD'),
+    year: Utils.timeText(entry.decorationDate, 'YYYY年'),
     task: entry.decorationTask ?? '',
     pictures: pictures(entry.decorationImg),
   }

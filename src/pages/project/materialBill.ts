@@ -2,7 +2,7 @@
 // text, the attribute rows of the detail, and the badge of the temporary list.
 import { Utils } from '@/common/utils'
 import type { Id } from '@/services/api/types'
-import { COLOURS, timeText } from './project'
+import { COLOURS } from './project'
 
 /** One line of a project's material bill (`qryMateBillList`, `qryBillInfo`), with its attributes. */
 export interface MateBillView {
@@ -86,7 +86,7 @@ const ATTRIBUTES: ReadonlyArray<[string, string, ((value: unknown) => string)?]>
   ['usingScene', '适用场景：'],
   ['usingStyle', '适用风格：'],
   ['isMake', '可定制：', yesAtOne],
-  ['createDate', '更新时间：', timeText],
+  ['createDate', '更新时间：', Utils.timeText],
   ['purpose', '用途：'],
 ]
 

@@ -13,7 +13,6 @@ import {
   stageOf,
   statusToStyle,
   sumPrices,
-  timeText,
   to,
 } from './project'
 
@@ -101,11 +100,6 @@ describe('money, sums and times', () => {
     expect(sumPrices(null)).toBe(0)
   })
 
-  it('writes times in full and leaves a missing one empty', () => {
-    expect(timeText('2024-03-20 18:30:05')).toBe('2024-03-20 18:30:05')
-    expect(timeText(null)).toBe('')
-    expect(timeText(undefined)).toBe('')
-  })
 })
 
 it.each([

@@ -1,6 +1,5 @@
 // What the project screens share: the project and payment records as they read them, the stage
 // texts, titles and colours, the layout text, money, times, and the four stage instalments.
-import dayjs from 'dayjs'
 import { Constants } from '@/common/constants'
 import { Utils } from '@/common/utils'
 import { screenAddress } from '@/app/address'
@@ -153,17 +152,6 @@ export function sumPrices(list: ReadonlyArray<ApplySummary> | null | undefined):
     return Number.isFinite(n) ? sum + n : sum
   }, 0)
 }
-
-function timeOf(value: unknown, format: string): string {
-  if (Utils.isNull(value)) return ''
-  const time = dayjs(value as string | number)
-  return time.isValid() ? time.format(format) : String(value)
-}
-
-/** "YYYY-MM-DD HH:mm:ss"; empty when there is no time. */
-export const timeText = (value: unknown) => timeOf(value, 'YYYY-MM-DD HH:mm:ss')
-/** "YYYY-MM-DD"; empty when there is no date. */
-export const dateText = (value: unknown) => timeOf(value, 'YYYY-MM-DD')
 
 // ---- payments ----------------------------------------------------------------------------------
 

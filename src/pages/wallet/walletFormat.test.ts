@@ -1,19 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { agreementNo, dateOnly, dateTime, houseLabel, lastFour, splitAmount } from './walletFormat'
-
-describe('times', () => {
-  it.each([
-    ['2025-03-02 09:05:07', '2025-03-02 09:05:07', '2025-03-02'],
-    ['2025-03-02T21:05:07', '2025-03-02 21:05:07', '2025-03-02'],
-    [new Date(2024, 0, 9, 8, 7, 6).getTime(), '2024-01-09 08:07:06', '2024-01-09'],
-    [null, '', ''],
-    ['', '', ''],
-    ['not a time', '', ''],
-  ])('%s', (value, time, date) => {
-    expect(dateTime(value)).toBe(time)
-    expect(dateOnly(value)).toBe(date)
-  })
-})
+import { agreementNo, houseLabel, lastFour, splitAmount } from './walletFormat'
 
 describe('amounts and numbers', () => {
   it.each([

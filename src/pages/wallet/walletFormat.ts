@@ -1,22 +1,5 @@
-// How the wallet screens write times, amounts, account numbers and house labels.
-import dayjs from 'dayjs'
+// How the wallet screens write amounts, account numbers and house labels.
 import { Utils } from '@/common/utils'
-
-function parsed(value: unknown): dayjs.Dayjs | null {
-  if (Utils.isNull(value) || (typeof value !== 'string' && typeof value !== 'number')) return null
-  const time = dayjs(value)
-  return time.isValid() ? time : null
-}
-
-/** "YYYY-MM-DD HH:mm:ss" from whatever form the service sends; '' when missing or unreadable. */
-export function dateTime(value: unknown): string {
-  return parsed(value)?.format('YYYY-MM-DD HH:mm:ss') ?? ''
-}
-
-/** "YYYY-MM-DD"; '' when missing or unreadable. */
-export function dateOnly(value: unknown): string {
-  return parsed(value)?.format('YYYY-MM-DD') ?? ''
-}
 
 /** The last four characters of an account or card number. */
 export function lastFour(value: unknown): string {

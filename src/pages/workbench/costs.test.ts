@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { categoryPath, channelText, costDateText, costTitle, deriveFromQuantity, layoutText, quantityText, statusText, totalOf, unitPriceOf } from './costs'
+import { categoryPath, channelText, costTitle, deriveFromQuantity, layoutText, quantityText, statusText, totalOf, unitPriceOf } from './costs'
 
 describe('price derivation', () => {
   it.each([
@@ -35,11 +35,7 @@ describe('display rules', () => {
     expect(statusText(3)).toBeNull()
   })
 
-  it('dates, category paths and layouts', () => {
-    const may6 = new Date(2020, 4, 6).getTime()
-    expect(costDateText(may6, 'YYYY-MM-DD')).toBe('2020-05-06')
-    expect(costDateText(may6, 'YYYY年MM月DD日')).toBe('2020年05月06日')
-    expect(costDateText(null, 'YYYY-MM-DD')).toBe('')
+  it('category paths and layouts', () => {
     expect(categoryPath([{ catName: '瓷砖' }, { catName: '抛光砖' }], ' > ')).toBe('瓷砖 > 抛光砖')
     expect(layoutText({ sleepHome: 3, meetHome: 2, kitchenHome: 1, toiletHome: 2, balcony: 0 })).toBe('3室2厅1厨2卫0阳台')
     expect(layoutText({ sleepHome: 2, meetHome: null })).toBe('2室')

@@ -1,5 +1,4 @@
 // The cost book's code tables, units and display rules, and the price derivation of the cost form.
-import dayjs from 'dayjs'
 import { Utils } from '@/common/utils'
 
 export interface CodeEntry {
@@ -52,12 +51,6 @@ export function statusText(status: unknown): { text: string; paid: boolean } | n
   if (String(status) === '1') return { text: '已支付', paid: true }
   if (String(status) === '2') return { text: '未支付', paid: false }
   return null
-}
-
-export function costDateText(date: unknown, pattern: 'YYYY-MM-DD' | 'YYYY年MM月DD日'): string {
-  if (date === null || date === undefined || date === '') return ''
-  const d = dayjs(typeof date === 'string' && /^\d+$/.test(date) ? Number(date) : (date as number))
-  return d.isValid() ? d.format(pattern) : ''
 }
 
 /** A record's category path: " > " on the detail, one blank on the form. */
