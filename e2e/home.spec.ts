@@ -133,10 +133,6 @@ test('shown again after another tab, the home starts as a new one: ticker and ch
 
 test.describe('home tab: the header', () => {
   test('the search part is one grey pill inside the page, and the tab needs no icon font', async ({ page }) => {
-    const fonts: string[] = []
-    page.on('request', (request) => {
-      if (request.resourceType() === 'font') fonts.push(request.url())
-    })
     await locateAt(page, '杭州市')
     await openApp(page, '/home')
     await expect(page.locator('.home-header-city-name')).toHaveText('杭州')
@@ -151,7 +147,11 @@ test.describe('home tab: the header', () => {
     expect(look.painted.every((colour) => colour === 'rgba(0, 0, 0, 0)')).toBe(true)
     expect(look.right).toBeLessThanOrEqual(look.width)
     await expect(page.locator('[data-home-search] input')).toHaveAttribute('placeholder', '请输入搜索关键词')
-    expect(fonts).toEqual([])
+    // the font is fetched once the page is idle, for the next screens: nothing on the tab waits for it
+    const iconFontUsers = await page.evaluate(() =>
+      [...document.querySelectorAll('.tab-layout *')].filter((el) => getComputedStyle(el).fontFamily.includes('vant-icon')).length,
+    )
+    expect(iconFontUsers).toBe(0)
   })
 })
 

@@ -118,16 +118,25 @@ function harness(startupProbe) {
   bench.when = (source) =>
     new Promise((resolve) => {
       const probe = new Function('return (' + source + ')()')
-      // checked as each frame starts; a task queued then runs once that frame has been painted
+      // Checked as each frame starts. Once it holds, that frame has been painted by the time either
+      // a task queued then runs or the next frame starts, whichever comes first: the task can wait
+      // behind others the page queued before it (pictures' documents being loaded, say).
       const frame = () => {
         let held = false
         try {
           held = !!probe()
         } catch {}
         if (!held) return requestAnimationFrame(frame)
+        let done = false
+        const painted = () => {
+          if (done) return
+          done = true
+          resolve(performance.now())
+        }
         const channel = new MessageChannel()
-        channel.port1.onmessage = () => resolve(performance.now())
+        channel.port1.onmessage = painted
         channel.port2.postMessage(0)
+        requestAnimationFrame(painted)
       }
       requestAnimationFrame(frame)
     })
@@ -146,6 +155,20 @@ function harness(startupProbe) {
 // shown: in the document, laid out and not hidden
 const SHOWN = `(el) => !!el && el.getClientRects().length > 0 && getComputedStyle(el).visibility !== 'hidden'`
 
+// A tap at the middle of the element the finder returns. The page's own evaluation and the input
+// events only: the driver's selector engine would be compiled inside the page during the measured
+// start-up and switches, on the slowed CPU.
+async function tapOn(page, find) {
+  const box = await page.evaluate((source) => {
+    const el = new Function('return (' + source + ')()')()
+    if (!el) return null
+    const r = el.getBoundingClientRect()
+    return { x: r.left + r.width / 2, y: r.top + r.height / 2 }
+  }, find.toString())
+  if (!box) throw new Error(`nothing to tap: ${find}`)
+  await page.mouse.click(box.x, box.y)
+}
+
 const TARGETS = {
   app: {
     name: 'this app',
@@ -157,16 +180,16 @@ const TARGETS = {
       const screen = [...(document.querySelector('.tab-layout')?.children ?? [])].find((el) => !el.querySelector('.van-tabbar') && !el.classList.contains('van-tabbar'))
       return (${SHOWN})(screen) && screen.offsetHeight > 0
     }`,
-    toOther: (page) => page.locator('.van-tabbar-item', { hasText: '商城' }).click(),
-    toHome: (page) => page.locator('.van-tabbar-item', { hasText: '首页' }).click(),
+    toOther: (page) => tapOn(page, () => [...document.querySelectorAll('.van-tabbar-item')].find((el) => el.textContent.includes('商城'))),
+    toHome: (page) => tapOn(page, () => [...document.querySelectorAll('.van-tabbar-item')].find((el) => el.textContent.includes('首页'))),
   },
   bare: {
     name: 'bare app',
     path: '',
     home: `() => (${SHOWN})(document.querySelector('[data-test=cell-20]'))`,
     other: `() => (${SHOWN})(document.querySelector('[data-test=submit]'))`,
-    toOther: (page) => page.locator('[data-test=cell-1]').click(),
-    toHome: (page) => page.locator('.van-nav-bar__left').click(),
+    toOther: (page) => tapOn(page, () => document.querySelector('[data-test=cell-1]')),
+    toHome: (page) => tapOn(page, () => document.querySelector('.van-nav-bar__left')),
   },
 }
 
@@ -201,14 +224,22 @@ async function fetched(page, from, to) {
   )
 }
 
+const around = (tasks, s) =>
+  tasks
+    .filter(([start, d]) => start + d >= s.from - 200 && start <= s.to)
+    .map(([start, d]) => `${Math.round(start - s.from)}+${Math.round(d)}`)
+    .join(' ')
+
 const longest = (tasks, windows) =>
   Math.max(0, ...tasks.filter(([start, d]) => windows.some(([a, b]) => start + d >= a && start <= b)).map(([, d]) => d))
 
+// BENCH_TRACE=<file>.json: a performance trace of each of this app's runs, from the first tap on
+let traceNo = 0
 /** One cold start: start-up, what it fetched, the first switch, then visited switches. */
 async function coldRun(browser, target, base, profile) {
   const { context, page, cdp, url } = await openPage(browser, target, base, profile)
   await page.goto(url, { waitUntil: 'commit' })
-  await page.waitForFunction(() => !!window.__bench)
+  // the harness is installed before any of the page's scripts
   const startup = await page.evaluate(() => window.__bench.startup)
   // the main thread's work up to the drawn home (seconds, as the slowed CPU spends them)
   const metrics = Object.fromEntries((await cdp.send('Performance.getMetrics')).metrics.map((m) => [m.name, m.value]))
@@ -217,6 +248,8 @@ async function coldRun(browser, target, base, profile) {
   await page.waitForTimeout(LOOK_MS)
   // reported once the frame has been shown, which may come after the drawn probe's message
   const paint = await page.evaluate(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? null)
+  const tracing = process.env.BENCH_TRACE && target === TARGETS.app
+  if (tracing) await browser.startTracing(page, { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8.execute', 'loading'] })
   const first = await switchTo(page, target.other, target.toOther)
   const firstFiles = await fetched(page, first.from, first.to)
   const toHome = []
@@ -228,6 +261,9 @@ async function coldRun(browser, target, base, profile) {
   const visited = [...toHome, ...toOther]
   // let trailing work of the last switch show in the long tasks
   await page.waitForTimeout(300)
+  if (tracing) {
+    writeFileSync(process.env.BENCH_TRACE.replace(/(\.json)?$/, `-${++traceNo}.json`), await browser.stopTracing())
+  }
   const tasks = await page.evaluate(() => window.__bench.tasks)
   await context.close()
   return {
@@ -247,6 +283,10 @@ async function coldRun(browser, target, base, profile) {
     toOther: toOther.map((v) => v.ms),
     // tasks that run while a switch is under way or in the frame after it
     firstTask: longest(tasks, [[first.from, first.to + 100]]),
+    // for BENCH_DEBUG: the long tasks around the first switch and the first return, as start+length
+    // from the tap
+    firstTasks: around(tasks, first),
+    returnTasks: around(tasks, toOther[0]),
     visitedTask: longest(tasks, visited.map((s) => [s.from, s.to + 100])),
   }
 }
@@ -276,7 +316,6 @@ async function scriptObjects(cdp) {
 async function heapRun(browser, target, base) {
   const { context, page, cdp, url } = await openPage(browser, target, base, { cpu: 1, network: null })
   await page.goto(url, { waitUntil: 'commit' })
-  await page.waitForFunction(() => !!window.__bench)
   await page.evaluate(() => window.__bench.startup)
   const visit = async (n) => {
     for (let i = 0; i < n; i++) {
@@ -324,6 +363,10 @@ for (const key of PROFILE_KEYS) {
     for (const target of order) results[target].push(await coldRun(browser, TARGETS[target], bases[target], profile))
     const [a, b] = [results.app.at(-1), results.bare.at(-1)]
     console.log(`run ${i + 1}/${RUNS}: start-up ${ms(a.startup)} vs ${ms(b.startup)}, first switch ${ms(a.first)} vs ${ms(b.first)}`)
+    if (process.env.BENCH_DEBUG) {
+      console.log(`  long tasks, first switch: ${a.firstTasks} vs ${b.firstTasks}; first return: ${a.returnTasks} vs ${b.returnTasks}`)
+      console.log(`  returns ${a.toOther.map(ms).join(', ')} vs ${b.toOther.map(ms).join(', ')}; to the home ${a.toHome.map(ms).join(', ')} vs ${b.toHome.map(ms).join(', ')}`)
+    }
   }
   measured[key] = results
 }

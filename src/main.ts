@@ -38,7 +38,8 @@ shell.onDeviceReady(() => {
       nextTick(() =>
         whenPaintedAndIdle(() => {
           prefetchNextScreens()
-          warmScreens(router, ['/shop', '/winner'])
+          warmScreens(router, ['/shop', '/winner'], { app, paths: ['/shop'] })
+          void document.fonts?.load('16px vant-icon')
           whenIdle(addLaterRoutes)
         }),
       ),

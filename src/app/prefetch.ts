@@ -1,4 +1,5 @@
-import type { Router } from 'vue-router'
+import type { RouteRecordNormalized, Router } from 'vue-router'
+import { createVNode, render, type App, type Component } from 'vue'
 
 // Work that waits until the first screen has been painted and the page is idle: fetching the code
 // of the screens a user likely opens next, and running that of the tab screens, so that it neither
@@ -12,10 +13,15 @@ export function whenIdle(work: () => void): void {
   else setTimeout(work, 0)
 }
 
+/** Runs `work` right after the next frame has been painted. */
+export function whenPainted(work: () => void): void {
+  // a task queued in a frame's callback runs after that frame's paint
+  requestAnimationFrame(() => setTimeout(work, 0))
+}
+
 /** Runs `work` after the next frame has been painted, at the first idle moment. */
 export function whenPaintedAndIdle(work: () => void): void {
-  // a task queued in a frame's callback runs after that frame's paint
-  requestAnimationFrame(() => setTimeout(() => whenIdle(work), 0))
+  whenPainted(() => whenIdle(work))
 }
 
 /** The files named in the page's prefetch list. */
@@ -41,17 +47,57 @@ export function prefetchNextScreens(): void {
 
 type ScreenLoader = () => Promise<unknown>
 
+const screenOf = (loaded: unknown): Component | null => {
+  const screen = (loaded as { default?: unknown } | null)?.default ?? loaded
+  return screen && (typeof screen === 'object' || typeof screen === 'function') ? (screen as Component) : null
+}
+
 /**
- * Runs the code of the screens the tab bar opens, one per idle moment, so that a first tap on a tab
- * only draws. A screen whose code fails to arrive is left to its first opening.
+ * Readies the screens the tab bar opens, one per idle moment, so that a first tap on a tab only
+ * draws: runs each one's code and hands the loaded screen to its route, so the first move to it
+ * waits for no import. The `rehearse` screens are also drawn once off the page and dropped, which
+ * has the engine compile the code that draws them. A screen whose code fails to arrive is left to
+ * its first opening.
  */
-export function warmScreens(router: Router, paths: string[]): void {
-  const loaders = paths
-    .map((path) => router.getRoutes().find((r) => r.path === path)?.components?.default)
-    .filter((c): c is ScreenLoader => typeof c === 'function')
+export function warmScreens(router: Router, paths: string[], rehearse?: { app: App; paths: string[] }): void {
+  const records = paths
+    .map((path) => router.getRoutes().find((r) => r.path === path))
+    .filter((r): r is RouteRecordNormalized => typeof r?.components?.default === 'function')
   const next = () => {
-    const load = loaders.shift()
-    if (load) whenIdle(() => load().then(next, next))
+    const record = records.shift()
+    if (!record) return
+    whenIdle(() =>
+      (record.components!.default as ScreenLoader)().then((loaded) => {
+        const screen = screenOf(loaded)
+        if (!screen) return next()
+        // as the router does once it has loaded a screen itself
+        record.components!.default = screen
+        // matching an address the first time compiles the routes' patterns
+        router.resolve(record.path)
+        if (!rehearse?.paths.includes(record.path)) return next()
+        whenIdle(() => {
+          rehearseRender(rehearse.app, screen)
+          next()
+        })
+      }, next),
+    )
   }
   next()
+}
+
+function rehearseRender(app: App, screen: Component): void {
+  const box = document.createElement('div')
+  const vnode = createVNode(screen)
+  vnode.appContext = app._context
+  try {
+    render(vnode, box)
+  } catch {
+    // only a rehearsal: the screen's own opening meets the fault again and reports it
+  } finally {
+    try {
+      render(null, box)
+    } catch {
+      // nothing of it is on the page
+    }
+  }
 }

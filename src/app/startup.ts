@@ -33,15 +33,20 @@ async function checkCity(): Promise<void> {
 }
 
 /**
- * The start-up tasks, started in this order without waiting for any reply: automatic sign-in,
- * store restore, city check, version check. Every failure is silent.
+ * The start-up tasks, started without waiting for any reply: the store restore before the first
+ * screen renders; automatic sign-in, city check and version check, in this order, once `firstScreen`
+ * says the first screen is on the page (none of them changes what it draws first). Every failure is
+ * silent.
  */
-export function runStartupTasks(): void {
-  void autoSignIn()
+export function runStartupTasks(firstScreen: Promise<unknown>): void {
   persistStore()
-  // their dialogs' code may fail to load
-  checkCity().catch(ignore)
-  Utils.appVersionCheck(false).catch(ignore)
+  const rest = () => {
+    void autoSignIn()
+    // their dialogs' code may fail to load
+    checkCity().catch(ignore)
+    Utils.appVersionCheck(false).catch(ignore)
+  }
+  firstScreen.then(rest, rest)
 }
 
 function ignore(): void {}
