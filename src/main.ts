@@ -7,7 +7,7 @@ import { loadLaterRoutes, startRoutes } from '@/app/routes'
 import { installBackButton } from '@/app/backButton'
 import { shell } from '@/platform/shell'
 import App from '@/app/App.vue'
-import { prefetchNextScreens, warmScreens, whenIdle, whenPaintedAndIdle } from '@/app/prefetch'
+import { prefetchNextScreens, readyScreens, warmScreens, whenIdle, whenPaintedAndIdle } from '@/app/prefetch'
 import { installScreenLoadFailure } from '@/kit/screenLoad'
 
 // set up while the code loads; nothing is shown until the shell reports it is ready
@@ -17,7 +17,12 @@ setAppRouter(router)
 installScreenLoadFailure(router)
 const pinia = createPinia()
 
-shell.onDeviceReady(() => {
+// the first screen's code runs while the shell gets ready: the first render then waits for no import
+const firstScreens = readyScreens(router, location.hash.replace(/^#/, '') || '/')
+
+shell.onDeviceReady(() => void firstScreens.then(start))
+
+function start() {
   const app = createApp(App)
   app.use(pinia)
   app.use(router)
@@ -45,4 +50,4 @@ shell.onDeviceReady(() => {
       ),
     () => {},
   )
-})
+}

@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createApp, defineComponent, h, inject, onMounted, onUnmounted, type Component } from 'vue'
 import { createRouter, createMemoryHistory } from 'vue-router'
-import { warmScreens } from '@/app/prefetch'
+import { readyScreens, warmScreens } from '@/app/prefetch'
 
 // idle moments come one per timer tick in these tests
 beforeEach(() => {
@@ -82,5 +82,42 @@ describe('readying the tab screens', () => {
     warmScreens(router, ['/shop', '/winner'], { app, paths: ['/shop'] })
     await settle()
     expect(router.getRoutes().find((r) => r.path === '/winner')?.components?.default).toBe(winner)
+  })
+})
+
+describe('readying the first screen', () => {
+  it('loads the screens of the start address and of its redirect before the first render', async () => {
+    const layout = defineComponent({ render: () => h('div') })
+    const home = defineComponent({ render: () => h('p', 'home') })
+    const loadHome = vi.fn(() => Promise.resolve({ default: home }))
+    const loadShop = vi.fn(() => Promise.resolve({ default: home }))
+    const router = createRouter({
+      history: createMemoryHistory(),
+      routes: [
+        {
+          path: '/',
+          component: () => Promise.resolve({ default: layout }),
+          redirect: '/home',
+          children: [
+            { path: '/home', component: loadHome },
+            { path: '/shop', component: loadShop },
+          ],
+        },
+      ],
+    })
+    await readyScreens(router, '/')
+    expect(loadHome).toHaveBeenCalledTimes(1)
+    expect(loadShop).not.toHaveBeenCalled()
+    const drawn = router.resolve('/home').matched.map((r) => r.components?.default)
+    expect(drawn).toEqual([layout, home])
+  })
+
+  it('settles when a screen fails to load or the address matches nothing', async () => {
+    const failing = vi.fn(() => Promise.reject(new Error('offline')))
+    const router = createRouter({ history: createMemoryHistory(), routes: [{ path: '/home', component: failing }] })
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    await expect(readyScreens(router, '/home')).resolves.toBeUndefined()
+    await expect(readyScreens(router, '/nowhere')).resolves.toBeUndefined()
+    expect(router.resolve('/home').matched[0].components?.default).toBe(failing)
   })
 })

@@ -52,6 +52,36 @@ const screenOf = (loaded: unknown): Component | null => {
   return screen && (typeof screen === 'object' || typeof screen === 'function') ? (screen as Component) : null
 }
 
+/** Runs a route's screen code and hands the screen to the route, as the router does once it has loaded one itself. */
+async function handOver(record: RouteRecordNormalized): Promise<Component | null> {
+  const load = record.components?.default
+  if (typeof load !== 'function') return (load as Component | undefined) ?? null
+  const screen = screenOf(await (load as ScreenLoader)())
+  if (screen) record.components!.default = screen
+  return screen
+}
+
+/**
+ * Readies the screens that the router's table draws for `path` (and the one its redirect leads to),
+ * so that the first render of the app waits for no import. Settles when all have been tried; one
+ * that fails to load is left to the router.
+ */
+export function readyScreens(router: Router, path: string): Promise<void> {
+  const records = new Set<RouteRecordNormalized>()
+  const collect = (address: string, depth: number) => {
+    const matched = router.resolve(address).matched
+    matched.forEach((r) => records.add(r))
+    const redirect = matched.at(-1)?.redirect
+    if (typeof redirect === 'string' && depth < 3) collect(redirect, depth + 1)
+  }
+  try {
+    collect(path, 0)
+  } catch {
+    return Promise.resolve()
+  }
+  return Promise.allSettled([...records].map(handOver)).then(() => {})
+}
+
 /**
  * Readies the screens the tab bar opens, one per idle moment, so that a first tap on a tab only
  * draws: runs each one's code and hands the loaded screen to its route, so the first move to it
@@ -67,11 +97,8 @@ export function warmScreens(router: Router, paths: string[], rehearse?: { app: A
     const record = records.shift()
     if (!record) return
     whenIdle(() =>
-      (record.components!.default as ScreenLoader)().then((loaded) => {
-        const screen = screenOf(loaded)
+      handOver(record).then((screen) => {
         if (!screen) return next()
-        // as the router does once it has loaded a screen itself
-        record.components!.default = screen
         // matching an address the first time compiles the routes' patterns
         router.resolve(record.path)
         if (!rehearse?.paths.includes(record.path)) return next()
