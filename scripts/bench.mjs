@@ -18,7 +18,7 @@ import { chromium, devices } from '@playwright/test'
 import { CHROMIUM_ARGS, findChromium } from './chromium.mjs'
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..')
-const RUNS = Number(process.env.BENCH_RUNS ?? 7)
+const RUNS = Number(process.env.BENCH_RUNS ?? 9)
 const VISITED = Number(process.env.BENCH_VISITED ?? 4)
 const HEAP_VISITS = Number(process.env.BENCH_HEAP_VISITS ?? 50)
 // how long a user looks at the first screen before the first tap
