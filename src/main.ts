@@ -1,13 +1,13 @@
 // the kit's base styles first, so every component's own styles (loaded with its screen) win over them
 import 'vant/es/style/base.css'
-import { createApp, nextTick } from 'vue'
+import { createApp } from 'vue'
 import { createPinia } from 'pinia'
 import { createAppRouter, setAppRouter } from '@/app/router'
 import { loadLaterRoutes, startRoutes } from '@/app/routes'
 import { installBackButton } from '@/app/backButton'
 import { shell } from '@/platform/shell'
 import App from '@/app/App.vue'
-import { prefetchNextScreens, readyScreens, warmScreens, whenIdle, whenPaintedAndIdle } from '@/app/prefetch'
+import { firstScreenPainted, prefetchNextScreens, readyScreens, warmScreens, whenIdle } from '@/app/prefetch'
 import { installScreenLoadFailure } from '@/kit/screenLoad'
 
 // set up while the code loads; nothing is shown until the shell reports it is ready
@@ -38,16 +38,14 @@ function start() {
       () => {},
     )
   }
-  router.isReady().then(
+  firstScreenPainted(router).then(
     () =>
-      nextTick(() =>
-        whenPaintedAndIdle(() => {
-          prefetchNextScreens()
-          warmScreens(router, ['/shop', '/winner'], { app, paths: ['/shop'] })
-          void document.fonts?.load('16px vant-icon')
-          whenIdle(addLaterRoutes)
-        }),
-      ),
+      whenIdle(() => {
+        prefetchNextScreens()
+        warmScreens(router, ['/shop', '/winner'], { app, paths: ['/shop'] })
+        void document.fonts?.load('16px vant-icon')
+        whenIdle(addLaterRoutes)
+      }),
     () => {},
   )
 }

@@ -1,5 +1,5 @@
 import type { RouteRecordNormalized, Router } from 'vue-router'
-import { createVNode, render, type App, type Component } from 'vue'
+import { createVNode, nextTick, render, type App, type Component } from 'vue'
 
 // Work that waits until the first screen has been painted and the page is idle: fetching the code
 // of the screens a user likely opens next, and running that of the tab screens, so that it neither
@@ -17,6 +17,24 @@ export function whenIdle(work: () => void): void {
 export function whenPainted(work: () => void): void {
   // a task queued in a frame's callback runs after that frame's paint
   requestAnimationFrame(() => setTimeout(work, 0))
+}
+
+const firstPaints = new WeakMap<Router, Promise<void>>()
+
+/**
+ * Settles once the router's first screen has been rendered and its frame painted; rejects when the
+ * first move fails. One promise per router, for whatever waits on that paint.
+ */
+export function firstScreenPainted(router: Router): Promise<void> {
+  let painted = firstPaints.get(router)
+  if (!painted) {
+    painted = router
+      .isReady()
+      .then(() => nextTick())
+      .then(() => new Promise<void>((resolve) => whenPainted(resolve)))
+    firstPaints.set(router, painted)
+  }
+  return painted
 }
 
 /** Runs `work` after the next frame has been painted, at the first idle moment. */
