@@ -1,7 +1,7 @@
 // The payment gateway as the services see it: a checkout's prepare call signs an order text; the
 // payment sheet hands the paid text back here, and the area that owns the payable record is told.
 import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto'
-import { route, ok, fail, text, type Envelope } from './core'
+import { ok, fail, text, type Envelope } from './core'
 
 // a key of this process unless one is set, so an order text cannot be forged from outside
 const SECRET = process.env.LOCAL_ALIPAY_SECRET || randomBytes(32).toString('hex')
@@ -56,10 +56,11 @@ export function readOrder(orderText: string): { kind: string; id: string; amount
   }
 }
 
-route('/alipay-gateway/notify', (ctx) => {
-  const order = readOrder(text(ctx.body.orderText))
+/** The gateway's notice of a paid order text: the area that owns the record is told. */
+export function alipayNotified(orderText: string): Envelope {
+  const order = readOrder(orderText)
   if (!order) return fail('订单签名无效')
   const handler = handlers.get(order.kind)
   if (!handler) return fail('未知订单')
   return handler(order.id, order.amount) ?? ok(null, '支付成功')
-})
+}

@@ -1,6 +1,6 @@
 // SMS codes: printed on the console instead of sent. A code is good for 10 minutes and for 5 wrong
 // tries; a phone gets at most one code a minute.
-import { onReset, testRoute, ok, fail, now, type Envelope } from './core'
+import { onReset, ok, fail, now, type Envelope } from './core'
 
 export const SMS_CODE_TTL_MS = 10 * 60 * 1000
 export const SMS_WRONG_TRIES = 5
@@ -69,4 +69,7 @@ export function peekSmsCode(phone: string, code: unknown): boolean {
   return check(phone, code)
 }
 
-testRoute('sms', (ctx) => ok(alive(String(ctx.query.phone ?? ctx.body.phone ?? ''))?.code ?? null))
+/** The phone's live code, or null (read by a test-only endpoint). */
+export function liveSmsCode(phone: string): string | null {
+  return alive(phone)?.code ?? null
+}
