@@ -1,7 +1,7 @@
 // The payment gateway as the services see it: a checkout's prepare call signs an order text; the
 // payment sheet hands the paid text back here, and the area that owns the payable record is told.
 import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto'
-import { ok, fail, text, type Envelope } from './core'
+import { ok, fail, type Envelope } from './core'
 
 // a key of this process unless one is set, so an order text cannot be forged from outside
 const SECRET = process.env.LOCAL_ALIPAY_SECRET || randomBytes(32).toString('hex')
