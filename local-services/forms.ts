@@ -21,8 +21,35 @@ export function overLimit(value: string, max: number, label: string): Envelope |
   return charCount(value) > max ? fail(`${label}不能超过${max}个字`) : null
 }
 
+/** The answer to a form value of the wrong form. */
+export const BAD_INPUT = '参数错误'
+
+// what a name must not hold: control and format characters (NUL, line breaks, right-to-left and
+// zero-width marks) and the line and paragraph separators, which show as something else or nothing
+const HIDDEN_CHARACTER = /[\p{Cc}\p{Cf}\p{Zl}\p{Zp}]/u
+
+/**
+ * The refusal of a name other users see (a nickname, a shop's or an adviser's name): over `max`
+ * characters, "<label>不能超过<max>个字"; holding a control or format character,
+ * "<label>不能包含特殊字符"; null when it may be stored.
+ */
+export function shownNameRefusal(value: string, max: number, label: string): Envelope | null {
+  return overLimit(value, max, label) ?? (HIDDEN_CHARACTER.test(value) ? fail(`${label}不能包含特殊字符`) : null)
+}
+
 /** Bad input found while reading a form with `field` or `count`; `signedInRoute` answers it. */
 class BadInput extends Error {}
+
+const DIGITS = /^\d{1,15}$/
+
+/**
+ * A count as a form sends it: plain decimal digits ("0", "12", "007"), nothing around them. Null
+ * for anything else: "0x10", "1e2", "-0", "+1", " 12", "1.0", "１２", "".
+ */
+export function wholeNumber(value: unknown): number | null {
+  const t = text(value)
+  return DIGITS.test(t) ? Number(t) : null
+}
 
 /** One plain text of at most `max` characters; a list, a record or a longer text is refused. */
 export function field(ctx: Ctx, key: string, max = 100): string {
@@ -33,12 +60,12 @@ export function field(ctx: Ctx, key: string, max = 100): string {
   return t
 }
 
-/** A whole number within bounds, or null when the field is empty; anything else is refused. */
+/** A whole number within bounds (`wholeNumber`), or null when the field is empty; anything else is refused. */
 export function count(ctx: Ctx, key: string, min: number, max: number): number | null {
-  const t = field(ctx, key, 12).trim()
+  const t = field(ctx, key, 12)
   if (t === '') return null
-  const n = Number(t)
-  if (!Number.isInteger(n) || n < min || n > max) throw new BadInput(key)
+  const n = wholeNumber(t)
+  if (n === null || n < min || n > max) throw new BadInput(key)
   return n
 }
 
@@ -48,7 +75,7 @@ function guarded(handler: (ctx: Ctx) => Envelope): (ctx: Ctx) => Envelope {
     try {
       return handler(ctx)
     } catch (error) {
-      if (error instanceof BadInput) return fail('参数错误')
+      if (error instanceof BadInput) return fail(BAD_INPUT)
       throw error
     }
   }

@@ -575,7 +575,9 @@ const moneyCases: Case[] = [
       const replies = await Promise.all([1, 2].map(() => post(`${E}cancelOrderById?orderId=2`, '', asUser(owner))))
       const [first, second] = await Promise.all(replies.map((r) => r.json()))
       expect([first.isSuccess, second.isSuccess].sort()).toEqual([false, true])
-      expect(await balance(owner)).toBeCloseTo(before + reserveMoney, 2)
+      // the deposit went back to its Alipay payment, once; no wallet took it
+      expect(await balance(owner)).toBe(before)
+      expect((await call(owner, `${E}qryOrderDetailById?orderId=2`)).data.payment.refundAmount).toBe(reserveMoney)
       return post(`${E}qryOrderDetailById?orderId=2`, '', asUser(owner))
     },
     200,
@@ -591,11 +593,13 @@ const moneyCases: Case[] = [
       expect(order).toMatchObject({ status: 1, payInfo: expect.objectContaining({ status: 2, paymentType: 1 }) })
       const replies = await Promise.all([1, 2, 3, 4, 5].map(() => post('/app-shopping/order/cancelOrders', form({ orderId: '9002', remark: '不想要了' }), asUser(owner))))
       expect((await Promise.all(replies.map((r) => r.json()))).filter((r) => r.isSuccess)).toHaveLength(1)
-      expect(await balance(owner)).toBeCloseTo(before + order.amountPrice, 2)
-      return post('/app-user/transfer/qryShopRecordList', form({ pageNo: '1', pageSize: '10' }), asUser(owner))
+      // back to the Alipay payment, once; no wallet took it
+      expect(await balance(owner)).toBe(before)
+      expect((await call(owner, '/app-shopping/order/queryOrderById', { orderId: '9002' })).data.payInfo.refundAmount).toBe(order.amountPrice)
+      return post('/app-shopping/order/queryOrderById', form({ orderId: '9002' }), asUser(owner))
     },
     200,
-    { isSuccess: true, data: expect.objectContaining({ entities: expect.arrayContaining([expect.objectContaining({ recordType: 1, subject: '商城订单退款' })]) }) },
+    { isSuccess: true, data: expect.objectContaining({ status: 4 }) },
   ],
 ]
 

@@ -1,6 +1,6 @@
 // The calls of this area; its records and their views are in ../tables/account.
 import type { OwnerAmountRecord } from '../../src/services/api/types'
-import { route, testRoute, ok, fail, signedIn, isEnvelope, hashSecret, verifySecret, newToken, endSessionsOf, now, text, overLimit, type UserRow } from '../core'
+import { route, testRoute, ok, fail, signedIn, isEnvelope, hashSecret, verifySecret, newToken, endSessionsOf, now, text, shownNameRefusal, type UserRow } from '../core'
 import { takeSmsCode } from '../sms'
 import { isStoredPicture } from '../files'
 import { users, findByAccount, userRecord, clearSessionCookies, signInTries, MOBILE_PHONE, PASSWORD_MIN } from '../tables/user'
@@ -119,7 +119,7 @@ route('/app-user/user/updateUserName', (ctx) => {
   if (isEnvelope(user)) return user
   const name = text(ctx.body.userName)
   if (!name.trim()) return fail('昵称不能为空')
-  const refused = overLimit(name, NAME_MAX, '昵称')
+  const refused = shownNameRefusal(name, NAME_MAX, '昵称')
   if (refused) return refused
   user.userName = name
   return ok(null, '修改成功')

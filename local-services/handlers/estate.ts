@@ -3,8 +3,8 @@ import { route, ok, fail, text, signedIn, isEnvelope, page, type Ctx, type Envel
 import { takeSmsCode } from '../sms'
 import { MOBILE_PHONE } from '../tables/user'
 import { isIdNumber } from '../tables/profiles'
-import { newPayment, openPaymentAt, preparePayment, stamp, voidPayment } from '../tables/orderPayments'
-import { book } from '../tables/wallets'
+import { findPayment, newPayment, openPaymentAt, preparePayment, stamp, voidPayment } from '../tables/orderPayments'
+import { refund } from '../tables/wallets'
 import { type EstateRow, type OrderRow, OrderStatus, estateItems, houseTypes, houses, estateTrends, estateOrders, orderNumber, byId, findEstate, estateRecord, onShelf, lapse, orderRecord, findHouse, houseRecord, typeOf, signable, heldByAnother } from '../tables/estate'
 
 const P = '/app-shopping/estate/'
@@ -183,8 +183,9 @@ route(P + 'cancelOrderById', (ctx) => {
   }
   // a paid deposit whose house can no longer be signed for goes back to the buyer, once
   if (order.orderStatus !== OrderStatus.paid || signable(order)) return fail('当前订单不能取消')
+  const payment = findPayment(order.paymentId)
+  if (!payment || !refund(payment, order.reserveMoney, '购房定金退还')) return fail('当前订单不能取消')
   order.orderStatus = OrderStatus.cancelled
-  book(order.userId, order.reserveMoney, '购房定金退还')
   return ok(null, '取消成功，定金已退还')
 })
 

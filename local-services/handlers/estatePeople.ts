@@ -1,5 +1,5 @@
 // The calls of this area; its records and their views are in ../tables/estatePeople.
-import { route, ok, fail, text, signedIn, isEnvelope, endSessionsOf, overLimit, type Ctx, type Envelope, page, type UserRow } from '../core'
+import { route, ok, fail, text, signedIn, isEnvelope, endSessionsOf, overLimit, shownNameRefusal, type Ctx, type Envelope, page, type UserRow } from '../core'
 import { users, findByAccount, newUserRow, accountProblem, PASSWORD_MIN } from '../tables/user'
 import { estates, estateTrends, estateOrders, findEstate, byId, lapse, orderRecord, type EstateRow } from '../tables/estate'
 import { stamp } from '../tables/orderPayments'
@@ -58,7 +58,7 @@ route(P + 'saveAdviserInfo', (ctx) => {
   const account = text(ctx.body.account)
   const userName = text(ctx.body.userName).trim()
   const password = text(ctx.body.password)
-  const refused = accountProblem(account) ?? overLimit(userName, 20, '姓名')?.resultMsg
+  const refused = accountProblem(account) ?? shownNameRefusal(userName, 20, '姓名')?.resultMsg
   if (refused) return fail(refused)
   if (password.length < PASSWORD_MIN) return fail('密码长度不能小于6位')
   if (password !== text(ctx.body.newPassword)) return fail('两次输入的密码不一致')

@@ -1,14 +1,14 @@
 // The calls of this area; its records and their views are in ../tables/mallOrders.
 import { route, testRoute, ok, fail, isEnvelope, moneyOf, text, type Envelope, type UserRow } from '../core'
 import { MOBILE_PHONE, users } from '../tables/user'
-import { balanceOf, book } from '../tables/wallets'
+import { balanceOf, book, refund } from '../tables/wallets'
 import { payPasswordRefusal, shopOf } from '../tables/profiles'
-import { findPayment, paymentRecord, preparePayment, PaymentStatus, stamp, voidPayment, type PaymentRow } from '../tables/orderPayments'
+import { Channel, findPayment, paymentRecord, preparePayment, PaymentStatus, stamp, voidPayment, type PaymentRow } from '../tables/orderPayments'
 import { fullAddress, ownAddress } from '../tables/mallAddresses'
 import { cartLines, readMount, tickedLines, type CartLineRow } from '../tables/mallCart'
 import { asBuyer, asUser } from '../tables/mallAccess'
 import { shopById, skuById, spuById, type SkuRow } from '../tables/mallGoods'
-import { MallOrderStatus, type MallOrderRow, type MallOrderLineRow, lineOf, newOrderRow, round, mallOrders, receiverFrom, paymentFor, Channel, orderById, markPaid, ordersOfPayment, ordersStillToPay } from '../tables/mallOrders'
+import { MallOrderStatus, type MallOrderRow, type MallOrderLineRow, lineOf, newOrderRow, round, mallOrders, receiverFrom, paymentFor, orderById, markPaid, ordersOfPayment, ordersStillToPay } from '../tables/mallOrders'
 
 /** the order's way: 1 cash on delivery, 2 online */
 const MallPaymentWay = { onDelivery: 1, online: 2 } as const
@@ -165,9 +165,10 @@ route(
     if (!remark && text(ctx.body.status) !== '4') return fail('请选择取消订单的原因')
     if (remark.length > 50) return fail('取消原因过长')
     if (order.status === MallOrderStatus.toPay) leavePayment(order)
-    // paid online, from the wallet or by Alipay: the order's money goes back to the wallet, with its
-    // record, once (the order is cancelled in the same turn)
-    if (order.status === MallOrderStatus.toShip && order.payChannel !== null) book(user.userId, order.amountPrice, '商城订单退款')
+    // paid online: the order's share of its payment goes back where it came from, once (the order is
+    // cancelled in the same turn)
+    const paid = order.status === MallOrderStatus.toShip && order.paymentId != null ? findPayment(order.paymentId) : undefined
+    if (paid) refund(paid, order.amountPrice, '商城订单退款')
     order.status = MallOrderStatus.cancelled
     order.remark = remark
     return ok(null, '订单已取消')
@@ -266,7 +267,7 @@ route(
     if (balanceOf(user.userId) < payment.totalAmount) return fail('钱包余额不足')
     if (!book(user.userId, -payment.totalAmount, payment.subject)) return fail('钱包余额不足')
     Object.assign(payment, { status: PaymentStatus.paid, paymentType: Channel.wallet, payTime: stamp() })
-    markPaid(payment, Channel.wallet)
+    markPaid(payment)
     return ok(null, '支付成功')
   }),
 )

@@ -1,7 +1,7 @@
 // The supplier's goods: its own products with their variants, sales groups and their items, and the
 // binding of a variant to one item of each group. Only the shop's owner may read or change them, and
 // new products need an active shop.
-import { route, ok, fail, text, signedIn, isEnvelope, moneyOf, page, type Ctx, type Envelope } from '../core'
+import { route, ok, fail, text, signedIn, isEnvelope, moneyOf, page, wholeNumber, type Ctx, type Envelope } from '../core'
 import { storedPictures } from '../files'
 import { shopOf, type ShopRow } from '../tables/profiles'
 import { brands, goodsCategories, salesGroups, skuItems, skus, specKeys, spus, type SalesGroupRow, type SkuRow, type SpuRow } from '../tables/mallGoods'
@@ -238,8 +238,8 @@ function skuFields(ctx: Ctx, spu: SpuRow): Pick<SkuRow, 'goodsTitle' | 'price' |
   if (isEnvelope(goodsTitle)) return goodsTitle
   const price = moneyOf(b.price)
   if (price === null) return fail('价格不正确')
-  const stock = Number(text(b.stock))
-  if (text(b.stock) === '' || !Number.isInteger(stock) || stock < 0) return fail('库存不正确')
+  const stock = wholeNumber(b.stock)
+  if (stock === null) return fail('库存不正确')
   const images = text(b.images)
   const count = images.split(';').filter((a) => a !== '').length
   if (count === 0) return fail('图片不能为空!')

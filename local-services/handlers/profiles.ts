@@ -1,5 +1,5 @@
 // The calls of this area; its records and their views are in ../tables/profiles.
-import { route, testRoute, ok, fail, hashSecret, verifySecret, signedIn, isEnvelope, text, overLimit, type Ctx, type Envelope, type UserRow } from '../core'
+import { route, testRoute, ok, fail, hashSecret, verifySecret, signedIn, isEnvelope, text, overLimit, shownNameRefusal, wholeNumber, type Ctx, type Envelope, type UserRow } from '../core'
 import { isStoredPicture } from '../files'
 import { takeSmsCode } from '../sms'
 import { users } from '../tables/user'
@@ -61,6 +61,7 @@ route('/app-user/company/modifyComInfo', (ctx) => {
   if (user.roleId !== 2) return fail('当前账号不是装修公司')
   const tooLong = firstOverLimit(ctx.body, COMPANY_LIMITS)
   if (tooLong) return tooLong
+  if (text(ctx.body.decorated) !== '' && wholeNumber(ctx.body.decorated) === null) return fail('装修工地数量只能是数字')
   let row = companies.rows.find((c) => c.userId === user.userId)
   if (!row) {
     row = { userId: user.userId, userName: user.userName, account: user.account }
@@ -81,8 +82,9 @@ testRoute('companyInfo', (ctx) => {
   return ok()
 })
 
+const SHOP_NAME_MAX = 30
 const SHOP_LIMITS: Limits = {
-  shopName: ['商铺名称', 30],
+  shopName: ['商铺名称', SHOP_NAME_MAX],
   shopDesc: ['商铺介绍', 500],
   shopSalePhone: ['商铺电话', 20],
   shopSaleQQ: ['商铺QQ', 15],
@@ -119,7 +121,7 @@ route('/app-user/shop/saveShop', (ctx) => {
   if (user.roleId !== 3) return fail('只有供应商可以开设商铺')
   const b = ctx.body
   if (empty(b.shopName)) return fail('商铺名称不能为空')
-  const tooLong = firstOverLimit(b, SHOP_LIMITS)
+  const tooLong = firstOverLimit(b, SHOP_LIMITS) ?? shownNameRefusal(text(b.shopName), SHOP_NAME_MAX, '商铺名称')
   if (tooLong) return tooLong
   if (empty(b.logoImg)) return fail('商铺Logo不能为空')
   if (empty(b.shopSalePhone)) return fail('商铺电话不能为空')

@@ -1,5 +1,5 @@
 // The calls of this area; its records and their views are in ../tables/project.
-import { route, ok, fail, text, signedIn, isEnvelope, page, type Ctx, type Envelope } from '../core'
+import { route, ok, fail, text, signedIn, isEnvelope, page, wholeNumber, type Ctx, type Envelope } from '../core'
 import { users, MOBILE_PHONE } from '../tables/user'
 import { findPayment, newPayment, openPaymentAt, preparePayment, PaymentStatus, stamp, voidPayment } from '../tables/orderPayments'
 import { ApplyStatus, type ApplyRow, type ProjectRow, INSTALMENTS, instalmentAmounts, nextSqn, blankProject, projects, applies, stagePayment, projectRecord, isUcPassed, appliesOf, ownProject, arg } from '../tables/project'
@@ -42,8 +42,8 @@ route('/app-order/measure/findMeasureList', (ctx) => {
 
 const MAX_TEXT = 50
 const count = (value: unknown, max: number): number | null => {
-  const n = Number(text(value))
-  return /^\d+$/.test(text(value)) && n <= max ? n : null
+  const n = wholeNumber(value)
+  return n !== null && n <= max ? n : null
 }
 
 route('/app-order/measure/sendDecoration', (ctx) => {

@@ -1,6 +1,6 @@
 // The buyers' carts: lines of variants with their quantities and ticks, kept by the service so that
 // the cart, the goods detail's badge and the order confirmation read one and the same cart.
-import { table, text } from '../core'
+import { table, wholeNumber } from '../core'
 import { users } from './user'
 import { skuById } from './mallGoods'
 
@@ -31,10 +31,8 @@ export const cartLines = table<CartLineRow>(() => {
 
 /** A quantity as a whole number from 1 to MAX_MOUNT, or null. */
 export function readMount(value: unknown): number | null {
-  const t = text(value).trim()
-  if (!/^\d{1,5}$/.test(t)) return null
-  const n = Number(t)
-  return n >= 1 && n <= MAX_MOUNT ? n : null
+  const n = wholeNumber(value)
+  return n !== null && n >= 1 && n <= MAX_MOUNT ? n : null
 }
 
 export const linesOf = (userId: number) => cartLines.rows.filter((l) => l.userId === userId)

@@ -6,14 +6,12 @@
 import type { MallOrderLine } from '../../src/services/api/types-shopping'
 import { table, text } from '../core'
 import { users } from './user'
-import { newPayment, onPaymentPaid, PaymentStatus, stamp, type PaymentRow } from './orderPayments'
+import { Channel, newPayment, onPaymentPaid, PaymentStatus, stamp, type PaymentRow } from './orderPayments'
 import { defaultAddressOf, fullAddress } from './mallAddresses'
 import { shopById, skuById, skuPictures, type SkuRow } from './mallGoods'
 
 /** 0 to pay, 1 to ship, 2 shipped, 3 completed, 4 cancelled, 5 awaiting the customer */
 export const MallOrderStatus = { toPay: 0, toShip: 1, shipped: 2, completed: 3, cancelled: 4, toConfirm: 5 } as const
-/** the pay channel of a payment request */
-export const Channel = { alipay: 1, wallet: 4 } as const
 
 export interface MallOrderLineRow {
   goodId: number
@@ -35,10 +33,8 @@ export interface MallOrderRow {
   sendDate: string | null
   finishDate: string | null
   payTime: string | null
-  /** the online payment that pays it (shared by the orders of one checkout) */
+  /** the online payment that pays it (shared by the orders of one checkout); its `paymentType` says how */
   paymentId: number | null
-  /** how it was paid: 1 Alipay, 4 wallet */
-  payChannel: number | null
   receiver: string
   receiverPhone: string
   receiverAddress: string
@@ -92,7 +88,6 @@ export function newOrderRow(d: OrderDraft): MallOrderRow {
     finishDate: null,
     payTime: null,
     paymentId: null,
-    payChannel: null,
     ...d.receiver,
     items: d.items,
     remark: '',
@@ -136,7 +131,7 @@ function seedOrders(): MallOrderRow[] {
   const paid = (row: MallOrderRow, payTime: string) => {
     const payment = paymentFor([row])
     Object.assign(payment, { status: PaymentStatus.paid, paymentType: Channel.alipay, payTime })
-    Object.assign(row, { payTime, payChannel: Channel.alipay })
+    row.payTime = payTime
   }
 
   paymentFor([add({ orderId: 9001, userId: owner, shopId: 3001, status: 0, paymentType: 2, createDate: '2024-06-18 20:15:32', items: [lineOf(sku(1011), 20)] })])
@@ -171,12 +166,11 @@ export const mallOrders = table<MallOrderRow>(seedOrders)
 export const orderById = (id: unknown) => mallOrders.rows.find((o) => String(o.orderId) === text(id))
 export const ordersOfPayment = (paymentId: number) => mallOrders.rows.filter((o) => o.paymentId === paymentId)
 
-export function markPaid(payment: PaymentRow, channel: number) {
+export function markPaid(payment: PaymentRow) {
   for (const order of ordersOfPayment(payment.paymentId)) {
     if (order.status !== MallOrderStatus.toPay) continue
     order.status = MallOrderStatus.toShip
     order.payTime = payment.payTime ?? stamp()
-    order.payChannel = channel
   }
 }
 
@@ -186,4 +180,4 @@ export function ordersStillToPay(payment: PaymentRow): boolean {
   return orders.length > 0 && orders.every((o) => o.status === MallOrderStatus.toPay)
 }
 
-onPaymentPaid('mall', (payment) => markPaid(payment, Channel.alipay), ordersStillToPay)
+onPaymentPaid('mall', markPaid, ordersStillToPay)

@@ -7,6 +7,8 @@ import { onAlipayPaid, signOrder } from '../payments'
 
 /** 1 待支付, 2 支付成功, 3 支付失败, 4 支付超时 */
 export const PaymentStatus = { toPay: 1, paid: 2, failed: 3, timedOut: 4 } as const
+/** the channel a payment was paid through (its `paymentType`): 1 Alipay, 4 wallet */
+export const Channel = { alipay: 1, wallet: 4 } as const
 
 export interface PaymentRow {
   paymentId: number
@@ -18,6 +20,9 @@ export interface PaymentRow {
   payTime: string | null
   description: string
   createTime: string
+  /** yuan given back so far (a checkout's orders are refunded one by one), and when last; null before any */
+  refundAmount: number | null
+  refundTime: string | null
   /** who pays: only that user may read, prepare or pay it */
   userId: number
   /** which area owns the payable record, and its id there */
@@ -80,6 +85,8 @@ export function newPayment(fields: { userId: number; subject: string; totalAmoun
     payTime: null,
     description: fields.description ?? '',
     createTime: stamp(),
+    refundAmount: null,
+    refundTime: null,
     userId: fields.userId,
     purpose: fields.purpose,
     targetId: String(fields.targetId),

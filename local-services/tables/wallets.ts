@@ -1,7 +1,8 @@
 // The money of every wallet: a balance per user and its records. Whatever pays from or into a
-// wallet (a withdrawal, a recharge, a wallet payment in the mall, a winner share) books it here.
+// wallet (a withdrawal, a recharge, a wallet payment in the mall, a refund of one, a winner share)
+// books it here.
 import { table } from '../core'
-import { stamp } from './orderPayments'
+import { Channel, PaymentStatus, stamp, type PaymentRow } from './orderPayments'
 import { users } from './user'
 
 export interface WalletEntryRow {
@@ -46,4 +47,19 @@ export function book(userId: number, amount: number, subject: string): WalletEnt
   }
   walletEntries.rows.push(row)
   return row
+}
+
+/**
+ * Gives `amount` of a paid payment back where it came from: a wallet payment to the payer's wallet,
+ * with a record named `subject`; an Alipay payment to that very payment, which then reads what was
+ * refunded and when. Either way the payment keeps the sum refunded. Refuses (returns false) more
+ * than is left of it, or a payment that was never paid.
+ */
+export function refund(payment: PaymentRow, amount: number, subject: string): boolean {
+  const left = round(payment.totalAmount - (payment.refundAmount ?? 0))
+  if (payment.status !== PaymentStatus.paid || amount <= 0 || amount > left + 0.001) return false
+  if (payment.paymentType === Channel.wallet && !book(payment.userId, amount, subject)) return false
+  payment.refundAmount = round((payment.refundAmount ?? 0) + amount)
+  payment.refundTime = stamp()
+  return true
 }

@@ -64,6 +64,9 @@ export interface PaymentInfo {
   paymentType?: number | string | null
   payTime?: string | number | null
   description?: string | null
+  /** yuan given back to the payment so far, and when last; null before any refund */
+  refundAmount?: number | string | null
+  refundTime?: string | null
   orderId?: Id | null
   orders?: CoveredOrder[] | null
 }
