@@ -6,6 +6,7 @@ import { isIdNumber } from '../tables/profiles'
 import { findPayment, newPayment, openPaymentAt, preparePayment, stamp, voidPayment } from '../tables/orderPayments'
 import { refund } from '../tables/wallets'
 import { type EstateRow, type OrderRow, OrderStatus, estateItems, houseTypes, houses, estateTrends, estateOrders, orderNumber, byId, findEstate, estateRecord, onShelf, lapse, orderRecord, findHouse, houseRecord, typeOf, signable, heldByAnother } from '../tables/estate'
+import type { EstateInfo, HouseInfo } from '../../src/services/api/types-estate'
 
 const P = '/app-shopping/estate/'
 const OWNER_ROLE = 1
@@ -39,7 +40,7 @@ route(P + 'findEstateInfoById', (ctx) => {
     items: estateItems.rows.filter((i) => i.estateId === e.estateId),
     houseTypes: houseTypes.rows.filter((t) => t.estateId === e.estateId),
     trendsInfo: latest ?? null,
-  })
+  } satisfies EstateInfo)
 })
 
 // the online selection's categories: its last tab asks for three at once
@@ -68,7 +69,7 @@ function buyerData(user: UserRow | null) {
 route(P + 'qryHouseInfoById', (ctx) => {
   const h = findHouse(ctx.query.houseId)
   if (!h) return fail('房源不存在')
-  return ok({ ...houseRecord(h), estateName: findEstate(h.estateId)?.estateName ?? '', ...buyerData(ctx.user) })
+  return ok({ ...houseRecord(h), estateName: findEstate(h.estateId)?.estateName ?? '', ...buyerData(ctx.user) } satisfies HouseInfo)
 })
 
 function ordersOf(user: UserRow): OrderRow[] {

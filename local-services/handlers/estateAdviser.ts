@@ -4,6 +4,7 @@ import { users } from '../tables/user'
 import { estates, estateOrders, houses, OrderStatus, byId, findEstate, estateRecord, orderRecord, orderNumber, lapse, onShelf, type EstateRow } from '../tables/estate'
 import { stamp } from '../tables/orderPayments'
 import { ADVISER_ROLE } from '../tables/estateAdviser'
+import type { AdviserInfo } from '../../src/services/api/types-estate'
 
 const P = '/app-shopping/estate/'
 const SEARCH_MAX = 50
@@ -15,7 +16,7 @@ const serves = (user: UserRow) => (e: EstateRow) => e.adviserIds.includes(user.u
 
 /** What buyers see of an adviser. */
 function adviserRow(u: UserRow) {
-  return { userId: u.userId, userName: u.userName, avatar: u.avatar, phone: u.phone }
+  return { userId: u.userId, userName: u.userName, avatar: u.avatar, phone: u.phone } satisfies AdviserInfo
 }
 
 route(P + 'queryListByAdviser', (ctx) => {
@@ -63,7 +64,7 @@ route(P + 'qryAdviserInfoById', (ctx) => {
     wechatAccount: adviser.wechatAccount,
     wechat2DCode: adviser.wechat2DCode,
     estateName: estate?.estateName ?? '',
-  })
+  } satisfies AdviserInfo)
 })
 
 // ---- test-only -----------------------------------------------------------------------------------

@@ -3,6 +3,7 @@ import { route, ok, fail, refuse, text, charCount, signedIn, isEnvelope, moneyOf
 import { storedPictures } from '../files'
 import { estates, estateItems, houseTypes, houses, estateOrders, byId, estateRecord, type EstateRow } from '../tables/estate'
 import { provisional } from '../tables/estateDeveloper'
+import type { EstateInfo, RealEstateItem, RealHouseTypeInfo } from '../../src/services/api/types-estate'
 
 const P = '/app-shopping/estate/'
 const DEVELOPER_ROLE = 11
@@ -147,9 +148,8 @@ route(P + 'queryEstateInfoById', (ctx) => {
   if (isEnvelope(user)) return user
   const e = ownEstate(user, ctx.query.estateId)
   if (isEnvelope(e)) return e
-  const record: Record<string, unknown> = estateRecord(e)
   // a provisional estate holds no values of its own yet
-  if (provisional.has(e.estateId)) for (const key of ['decorateStatus', 'propertyRight', 'reserveMoney']) record[key] = ''
+  const record: EstateInfo = provisional.has(e.estateId) ? { ...estateRecord(e), decorateStatus: '', propertyRight: '', reserveMoney: '' } : estateRecord(e)
   return ok(record)
 })
 
@@ -189,12 +189,12 @@ route(P + 'removeRealInfoByEstateId', (ctx) => {
 
 route(P + 'findRealItemsByEstateId', (ctx) => {
   const id = text(ctx.query.estateId)
-  return ok(estateItems.rows.filter((r) => String(r.estateId) === id))
+  return ok(estateItems.rows.filter((r) => String(r.estateId) === id) satisfies RealEstateItem[])
 })
 
 route(P + 'findRealHouseTypeList', (ctx) => {
   const id = text(ctx.query.estateId)
-  return ok(houseTypes.rows.filter((r) => String(r.estateId) === id))
+  return ok(houseTypes.rows.filter((r) => String(r.estateId) === id) satisfies RealHouseTypeInfo[])
 })
 
 route(P + 'saveRealEstateItems', (ctx) => {

@@ -4,6 +4,7 @@ import { users, findByAccount, newUserRow, accountProblem, PASSWORD_MIN } from '
 import { estates, estateTrends, estateOrders, findEstate, byId, lapse, orderRecord, type EstateRow } from '../tables/estate'
 import { stamp } from '../tables/orderPayments'
 import { developerAdvisers } from '../tables/estatePeople'
+import type { AdviserInfo, EstateOrder, EstateTrends } from '../../src/services/api/types-estate'
 
 const P = '/app-shopping/estate/'
 const DEVELOPER_ROLE = 11
@@ -48,7 +49,7 @@ route(P + 'findAdviserList', (ctx) => {
     userName: u.userName,
     phone: u.phone,
     ...(estate ? { isChecked: estate.adviserIds.includes(u.userId) } : {}),
-  }))
+  }) satisfies AdviserInfo)
   return ok(page(ctx, rows))
 })
 
@@ -117,7 +118,7 @@ route(P + 'qryEstateTrendsList', (ctx) => {
   const rows = estateTrends.rows
     .filter((t) => t.estateId === e.estateId)
     .sort((a, b) => b.createDate.localeCompare(a.createDate) || b.trendsId - a.trendsId)
-  return ok(page(ctx, rows))
+  return ok(page(ctx, rows satisfies EstateTrends[]))
 })
 
 route(P + 'saveEstateTrends', (ctx) => {
@@ -157,7 +158,7 @@ route(P + 'qryEstateOrderBySeller', (ctx) => {
     .sort((a, b) => b.createDate.localeCompare(a.createDate) || b.orderId - a.orderId)
     .map((o) => {
       const r = orderRecord(o)
-      return { ...r, buildingNo: r.houseInfo?.buildingNo ?? '', unitNo: r.houseInfo?.unitNo ?? '', houseNo: r.houseInfo?.houseNo ?? '' }
+      return { ...r, buildingNo: r.houseInfo?.buildingNo ?? '', unitNo: r.houseInfo?.unitNo ?? '', houseNo: r.houseInfo?.houseNo ?? '' } satisfies EstateOrder
     })
   return ok(page(ctx, rows))
 })

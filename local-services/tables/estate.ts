@@ -4,6 +4,7 @@
 import { table, text, onReset } from '../core'
 import { FILE_PREFIX_PATH } from '../files'
 import { newPayment, onPaymentPaid, findPayment, paymentRecord, PaymentStatus, stamp, voidPayment, type PaymentRow } from './orderPayments'
+import type { EstateInfo, EstateOrder, HouseInfo } from '../../src/services/api/types-estate'
 
 export const DEVELOPER_USER = 109
 export const ADVISER_USER = 110
@@ -394,7 +395,7 @@ export const typeOf = (house: HouseRow) => houseTypes.rows.find((t) => t.typeId 
 /** The estate as the services send it: its 28 keys and `posters`, never whom it belongs to. */
 export function estateRecord(e: EstateRow) {
   const { developerId: _d, adviserIds: _a, hot: _h, ...shown } = e
-  return shown
+  return shown satisfies EstateInfo
 }
 
 export function houseRecord(h: HouseRow) {
@@ -407,7 +408,7 @@ export function houseRecord(h: HouseRow) {
     houseType: type?.houseType ?? '',
     houseArea: type?.houseArea ?? null,
     decorateStatus: est?.decorateStatus ?? null,
-  }
+  } satisfies HouseInfo
 }
 
 export const onShelf = () => estates.rows.filter((e) => e.status === 1)
@@ -442,7 +443,7 @@ export function orderRecord(o: OrderRow) {
     ...estateKeys,
     houseInfo: h ? houseRecord(h) : null,
     ...(payment && payment.status === PaymentStatus.paid ? { payment: paymentRecord(payment) } : {}),
-  }
+  } satisfies EstateOrder
 }
 
 /** One house takes one deposit: another order on it whose deposit is paid (signed or not) holds it. */

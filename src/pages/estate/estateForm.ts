@@ -65,7 +65,7 @@ export interface LoadedEstate {
   decoration: string
 }
 
-export function fromRecord(record: EstateInfo): LoadedEstate {
+export function fromRecord(record: Partial<EstateInfo>): LoadedEstate {
   const values = emptyValues()
   for (const key of VALUE_KEYS) {
     const v = record[key]

@@ -14,7 +14,7 @@ export const SALES_STATES: readonly Choice[] = [
 ]
 
 /** One choice per house type, in the reply's order: "两室 一厅 一卫  89㎡". */
-export function houseTypeChoices(types: readonly RealHouseTypeInfo[]): Choice[] {
+export function houseTypeChoices(types: readonly Pick<RealHouseTypeInfo, 'typeId' | 'houseType' | 'houseArea'>[]): Choice[] {
   return types.map((t) => ({ name: `${t.houseType ?? ''}  ${t.houseArea ?? ''}㎡`, value: t.typeId as Id }))
 }
 
