@@ -8,6 +8,7 @@ import tseslint from 'typescript-eslint'
 import vue from 'eslint-plugin-vue'
 import globals from 'globals'
 import { themeColours } from './scripts/eslint/themeColours.js'
+import { routeQuery } from './scripts/eslint/routeQuery.js'
 
 // ---- what a page may import --------------------------------------------------------------------
 
@@ -112,5 +113,11 @@ export default tseslint.config(
     files: ['src/pages/**/*.vue', 'src/widgets/**/*.vue', 'src/kit/**/*.vue'],
     plugins: { app: { rules: { 'theme-colours': themeColours } } },
     rules: { 'app/theme-colours': 'error' },
+  },
+  {
+    // a screen reads its address keys with Utils.getDataFromUrl, as every screen does
+    files: ['src/pages/**/*.vue', 'src/pages/**/*.ts'],
+    plugins: { address: { rules: { 'route-query': routeQuery } } },
+    rules: { 'address/route-query': 'error' },
   },
 )

@@ -365,6 +365,37 @@ test.describe('the demand detail', () => {
   })
 })
 
+test.describe('address keys', () => {
+  // a key repeated in the address reads as its first value, on opening and after a reload
+  const U = '/app-user/'
+  for (const [who, address, call, key, first] of [
+    ['owner', '/my/iss-detail?demandId=1&demandId=4', `${D}qryRelease`, 'demandId', '1'],
+    ['owner', '/issuance/payOrders?demandId=3&demandId=1', `${D}findPayOrderList`, 'demandId', '3'],
+    ['owner', '/payOrders/detail?orderPayId=9&orderPayId=4', `${D}findPayOrderById`, 'orderPayId', '9'],
+    ['owner', '/payOrders/pay?orderPayId=4&orderPayId=9', `${D}findPayOrderById`, 'orderPayId', '4'],
+    ['owner', '/release/result?demandId=2&demandType=1&demandType=0', `${U}designer/qryEmployList`, 'sort', '综合排序'],
+    ['worker', '/worker/order/detail?demandId=3&demandId=1', `${D}findDemandInfo`, 'demandId', '3'],
+    ['company', '/company/order/detail?demandId=1&demandId=3', `${D}findDemandInfo`, 'demandId', '1'],
+    ['designer', '/order/design?demandId=4&demandId=1', `${D}findDemandInfo`, 'demandId', '4'],
+    ['worker', '/worker/pay/list?demandId=3&demandId=1', `${D}qryPayOrderList`, 'demandId', '3'],
+    ['worker', '/worker/pay/edit?orderPayId=2&orderPayId=1&demandId=3', `${D}findPayOrderById`, 'orderPayId', '2'],
+    ['worker', '/worker/pay/detail?orderPayId=2&orderPayId=1', `${D}findPayOrderById`, 'orderPayId', '2'],
+  ] as const) {
+    test(`${address.split('?')[0]} reads the first of a repeated key`, async ({ page }) => {
+      await signedIn(page, who)
+      const sent: string[][] = []
+      page.on('request', (r) => {
+        if (new URL(r.url()).pathname !== call) return
+        sent.push([...new URL(r.url()).searchParams.getAll(key), ...new URLSearchParams(r.postData() ?? '').getAll(key)])
+      })
+      await openApp(page, address)
+      await expect.poll(() => sent).toEqual([[first]])
+      await page.reload()
+      await expect.poll(() => sent).toEqual([[first], [first]])
+    })
+  }
+})
+
 test.describe('bills', () => {
   test('a bill is rejected only with a reason, then shows it and no footer', async ({ page }) => {
     const rejections = requestBodies(page, `${D}rebutPayOrderById`)
