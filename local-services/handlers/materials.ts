@@ -5,6 +5,7 @@ import { users } from '../tables/user'
 import { projects } from '../tables/project'
 import { stamp } from '../tables/orderPayments'
 import { materials, type MaterialRow, seeds, subcategories, CATEGORY_NAMES, tempLines, type TempLineRow, mateBills, type MateBillRow, billPurchases, attach, PURPOSES, linesOf } from '../tables/materials'
+import type { MateBill, OrderChoice } from '../../src/services/api/types-order'
 
 const ALL = '全部'
 
@@ -306,7 +307,7 @@ const orderChoices = {
 route('/app-order/measure/qryOrderList', (ctx) => {
   const user = signedIn(ctx)
   if (isEnvelope(user)) return user
-  return ok(orderChoices.of(user.userId).map(({ userId: _u, ...o }) => o))
+  return ok(orderChoices.of(user.userId).map(({ userId: _u, ...o }) => o satisfies OrderChoice))
 })
 
 route('/app-shopping/materials/saveToBills', (ctx) => {
@@ -350,11 +351,10 @@ function billView(line: MateBillRow) {
   const m = materials.rows.find((r) => r.itemId === line.itemId && r.catId === line.catId)
   const purchase = billPurchases.rows.find((p) => p.billId === line.billId)
   const spec = m?.specs.find((s) => String(s.specId) === line.sizeId)
+  const { orderId: _o, createTime: _c, ...row } = line
   return {
     ...attributesOf(m),
-    ...lineView(line),
-    orderId: undefined,
-    createTime: undefined,
+    ...lineView(row),
     brand: m?.brand ?? '',
     itemModel: m?.itemModel ?? '',
     producePlace: m ? PLACES[(m.catId + m.itemId) % PLACES.length] : '',
@@ -362,7 +362,7 @@ function billView(line: MateBillRow) {
     status: purchase ? 1 : 0,
     createDate: line.createTime,
     purchaseDate: purchase?.purchaseDate ?? null,
-  }
+  } satisfies MateBill
 }
 
 /** A line of one of the signed-in owner's projects, or the refusal to send. */
