@@ -2,6 +2,7 @@
 import { route, ok, fail, text, signedIn, isEnvelope, moneyOf, page, type Ctx } from '../core'
 import { demands } from '../tables/demand'
 import { costs, type CostRow, costLookups } from '../tables/costBook'
+import type { CostRecord, CostSummary } from '../../src/services/api/types-order'
 
 const COMPANY_ROLE = 2
 const TEXT_MAX = 100
@@ -49,7 +50,7 @@ route('/app-order/cost/getByDemandId', (ctx) => {
   const own = ownOrder(ctx, ctx.body.demandId)
   if (isEnvelope(own)) return own
   const rows = costs.rows.filter((c) => c.demandId === own.order.demandId).sort((a, b) => b.costDate - a.costDate)
-  return ok(page(ctx, rows))
+  return ok(page(ctx, rows satisfies CostRecord[]))
 })
 
 route('/app-order/cost/getCostDataByDemandId', (ctx) => {
@@ -62,12 +63,12 @@ route('/app-order/cost/getCostDataByDemandId', (ctx) => {
     paidCost: sum(rows.filter((c) => c.status === 1)),
     unpayCost: sum(rows.filter((c) => c.status === 2)),
     totalCost: sum(rows),
-  })
+  } satisfies CostSummary)
 })
 
 route('/app-order/cost/getById', (ctx) => {
   const cost = ownCost(ctx, ctx.body.costId)
-  return isEnvelope(cost) ? cost : ok(cost)
+  return isEnvelope(cost) ? cost : ok(cost satisfies CostRecord)
 })
 
 route('/app-order/cost/deleteCostById', (ctx) => {

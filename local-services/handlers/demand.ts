@@ -4,6 +4,7 @@ import { storedPictures } from '../files'
 import { MOBILE_PHONE } from '../tables/user'
 import { billView, ownersBills } from '../tables/demandBills'
 import { ROLE, ORDER, DESIGN, HIRE, type GrabRow, type DemandRow, sqn, openForGrabs, demands, findDemand, professional, grabbed, ownDemand } from '../tables/demand'
+import type { DemandRecord } from '../../src/services/api/types-order'
 
 const WORKER_TYPES = ['水电工', '瓦工', '木工', '油工', '零工', '保洁', '美缝']
 
@@ -39,7 +40,7 @@ function centreView(d: DemandRow) {
     createDate: d.createDate,
     orderSum: d.orderSum,
     orderRemain: placesLeft(d),
-  }
+  } satisfies DemandRecord
 }
 
 function ownerListView(d: DemandRow) {
@@ -58,7 +59,7 @@ function ownerListView(d: DemandRow) {
     designStatus: d.designStatus ?? '',
     demandUserCount: d.grabs.filter(grabbed).length,
     payOrders: ownersBills(d).map(billView),
-  }
+  } satisfies DemandRecord
 }
 
 function ownerDetailView(d: DemandRow) {
@@ -75,7 +76,7 @@ function ownerDetailView(d: DemandRow) {
     demandUser: hired ? person(hired) : null,
     demandDesign: d.designImg ? { designImg: d.designImg, description: d.designDesc } : null,
     payOrderInfo: latest ? billView(latest) : null,
-  }
+  } satisfies DemandRecord
 }
 
 // ---- demand routes --------------------------------------------------------------------------------

@@ -6,6 +6,7 @@ import { companies, designers, workers, packages } from '../tables/home'
 import { demands, findDemand, professional, grabbed, ROLE, ORDER, DESIGN, HIRE, BILL, type DemandRow, type GrabRow } from '../tables/demand'
 import { bills, billView, billFields, workersBill, closeBillPayment } from '../tables/demandBills'
 import '../tables/demandWork'
+import type { DemandRecord } from '../../src/services/api/types-order'
 
 // ---- the people on a demand, as the professionals see them -----------------------------------------
 
@@ -93,7 +94,7 @@ function listView(d: DemandRow, g: GrabRow, viewer: UserRow) {
     selectedStatus: selectedStatus(d, viewer),
     amountRoomImg: d.amountRoomImg,
     designImg: mine ? d.designImg : '',
-  }
+  } satisfies DemandRecord
 }
 
 /** The worker's bills on a demand, newest first, those never sent included. */
@@ -125,7 +126,7 @@ function detailView(d: DemandRow, viewer: UserRow) {
     designImg: mine ? d.designImg : '',
     designDesc: mine ? d.designDesc : '',
     payOrderInfo: latest ? billView(latest) : null,
-  }
+  } satisfies DemandRecord
 }
 
 // ---- the professional's demands ------------------------------------------------------------------

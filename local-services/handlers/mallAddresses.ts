@@ -3,11 +3,12 @@ import { route, testRoute, ok, fail, text, type Ctx } from '../core'
 import { asUser } from '../tables/mallAccess'
 import { MOBILE_PHONE, users } from '../tables/user'
 import { addresses, type AddressRow, defaultAddressOf, ownAddress } from '../tables/mallAddresses'
+import type { ShippingAddressRecord } from '../../src/services/api/types'
 
 /** The record as the service sends it. */
 function addressRecord(a: AddressRow) {
   const { userId: _u, ...shown } = a
-  return shown
+  return shown satisfies ShippingAddressRecord
 }
 
 // default first, then the newest

@@ -5,6 +5,8 @@ import { users } from '../tables/user'
 import { projects } from '../tables/project'
 import { stamp } from '../tables/orderPayments'
 import { materials, type MaterialRow, seeds, subcategories, CATEGORY_NAMES, tempLines, type TempLineRow, mateBills, type MateBillRow, billPurchases, attach, PURPOSES, linesOf } from '../tables/materials'
+import type { MateBill, OrderChoice } from '../../src/services/api/types-order'
+import type { MaterialPurpose, MaterialSubcategory, TempBillLine } from '../../src/services/api/types-materials'
 
 const ALL = '全部'
 
@@ -138,7 +140,7 @@ route('/app-shopping/materials/qryCategory', () => ok(CATEGORY_NAMES.map((catNam
 
 route('/app-shopping/materials/qrySubList', (ctx) => {
   const cat = categoryId(ctx.body.catId)
-  return cat ? ok(subcategories[cat]) : fail('类别不存在')
+  return cat ? ok(subcategories[cat] satisfies MaterialSubcategory[]) : fail('类别不存在')
 })
 
 route('/app-user/common/qrySubList', (ctx) => {
@@ -163,20 +165,20 @@ route('/app-shopping/materials/qryMateInfo', (ctx) => {
   const { recommended: _r, ...info } = m
   return ok(info)
 })
-route('/app-shopping/materials/getPurpose', () => ok(PURPOSES.map((purposeName, i) => ({ purposeId: i + 1, purposeName }))))
+route('/app-shopping/materials/getPurpose', () => ok(PURPOSES.map((purposeName, i) => ({ purposeId: i + 1, purposeName }) satisfies MaterialPurpose)))
 
 function lineView(line: TempLineRow) {
   const m = materials.rows.find((r) => r.itemId === line.itemId && r.catId === line.catId)
   const color = m?.colors.find((c) => String(c.colorId) === line.colorId)
+  const { userId: _u, ...shown } = line
   return {
-    ...line,
-    userId: undefined,
+    ...shown,
     itemImgs: color?.image ?? m?.colors[0]?.image ?? '',
     itemName: m?.title ?? '',
     catName: CATEGORY_NAMES[line.catId - 1] ?? '',
     subName: m?.subName ?? '',
     colorName: color?.colorName ?? '',
-  }
+  } satisfies TempBillLine
 }
 
 const PURPOSE_MAX = 200
@@ -306,7 +308,7 @@ const orderChoices = {
 route('/app-order/measure/qryOrderList', (ctx) => {
   const user = signedIn(ctx)
   if (isEnvelope(user)) return user
-  return ok(orderChoices.of(user.userId).map(({ userId: _u, ...o }) => o))
+  return ok(orderChoices.of(user.userId).map(({ userId: _u, ...o }) => o satisfies OrderChoice))
 })
 
 route('/app-shopping/materials/saveToBills', (ctx) => {
@@ -350,11 +352,10 @@ function billView(line: MateBillRow) {
   const m = materials.rows.find((r) => r.itemId === line.itemId && r.catId === line.catId)
   const purchase = billPurchases.rows.find((p) => p.billId === line.billId)
   const spec = m?.specs.find((s) => String(s.specId) === line.sizeId)
+  const { orderId: _o, createTime: _c, ...row } = line
   return {
     ...attributesOf(m),
-    ...lineView(line),
-    orderId: undefined,
-    createTime: undefined,
+    ...lineView(row),
     brand: m?.brand ?? '',
     itemModel: m?.itemModel ?? '',
     producePlace: m ? PLACES[(m.catId + m.itemId) % PLACES.length] : '',
@@ -362,7 +363,7 @@ function billView(line: MateBillRow) {
     status: purchase ? 1 : 0,
     createDate: line.createTime,
     purchaseDate: purchase?.purchaseDate ?? null,
-  }
+  } satisfies MateBill
 }
 
 /** A line of one of the signed-in owner's projects, or the refusal to send. */

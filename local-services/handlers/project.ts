@@ -3,6 +3,7 @@ import { route, ok, fail, text, signedIn, isEnvelope, page, wholeNumber, type Ct
 import { users, MOBILE_PHONE } from '../tables/user'
 import { findPayment, newPayment, openPaymentAt, preparePayment, PaymentStatus, stamp, voidPayment } from '../tables/orderPayments'
 import { ApplyStatus, type ApplyRow, type ProjectRow, INSTALMENTS, instalmentAmounts, nextSqn, blankProject, projects, applies, stagePayment, projectRecord, isUcPassed, appliesOf, ownProject, arg } from '../tables/project'
+import type { ApplyInfo, DecorationInfo } from '../../src/services/api/types-order'
 
 /** The list view of `findMeasureList`; `applyList` holds the requests that wait for the owner. */
 function listEntry(p: ProjectRow) {
@@ -22,7 +23,7 @@ function listEntry(p: ProjectRow) {
     kitchenHome: p.kitchenHome,
     toiletHome: p.toiletHome,
     applyList: waitApplyList,
-  }
+  } satisfies DecorationInfo
 }
 
 route('/app-order/measure/qryDecorationBySqn', (ctx) => {
@@ -221,7 +222,7 @@ route('/app-order/measure/qryApplyDetailById', (ctx) => {
     applyDate: apply.applyDate,
     applyStatus: apply.status,
     applyItemList: apply.applyItemList,
-  })
+  } satisfies ApplyInfo)
 })
 
 /**

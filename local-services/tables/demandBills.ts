@@ -3,6 +3,7 @@ import { fail, table, text, moneyOf, field, type Ctx, type Envelope, type UserRo
 import { storedPictures } from '../files'
 import { findPayment, newPayment, onPaymentPaid, PaymentStatus, stamp, voidPayment, type PaymentRow } from './orderPayments'
 import { BILL, type DemandRow, OWNER, SEEDED, WORKER, ago, picture, sqn } from './demand'
+import type { PayOrder } from '../../src/services/api/types-order'
 
 export interface BillRow {
   orderPayId: number
@@ -93,7 +94,7 @@ export function billView(b: BillRow) {
     paymentType: payment?.paymentType ?? '',
     totalAmount: payment?.totalAmount ?? '',
     payStatus: payment?.status ?? '',
-  }
+  } satisfies PayOrder
 }
 
 export function findBill(id: unknown): BillRow | undefined {

@@ -8,6 +8,7 @@ import { users } from './user'
 import { userCerts } from './profiles'
 import { findPayment, newPayment, onPaymentPaid, paymentRecord, PaymentStatus, stamp, type PaymentRow } from './orderPayments'
 import { journalEntry, latestJournal } from './journals'
+import type { DecorationInfo } from '../../src/services/api/types-order'
 
 const picture = (file: string) => `${FILE_PREFIX_PATH}project/${file}`
 
@@ -307,7 +308,7 @@ export function projectRecord(p: ProjectRow) {
     mediumPayInfo: paymentOf(p.mediumPayId),
     endPayInfo: paymentOf(p.endPayId),
     ...appliesOf(p.demandSqn),
-  }
+  } satisfies DecorationInfo
 }
 
 /** The signed-in owner's project of that number, or the refusal to send. */

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import type { DemandRecord } from '@/services/api/types-order'
 import { form, itSendsEach, type WireCase } from '@/services/api/testing'
 import {
   IssuanceApi,
@@ -81,7 +82,7 @@ describe('display rules', () => {
     [{ sleepHome: 2.5, meetHome: '', kitchenHome: null, toiletHome: 'x' }, ''],
     [{ sleepHome: 9, otherHome: '' }, '九室'],
   ])('roomText of %o is "%s"', (record, text) => {
-    expect(roomText(record)).toBe(text)
+    expect(roomText(record as Partial<DemandRecord>)).toBe(text)
   })
 
   it.each([

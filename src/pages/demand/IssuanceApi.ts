@@ -74,7 +74,7 @@ const ownerDesignTexts: Record<number, string> = { 1: '待完成', 2: '待验收
 const proDesignTexts: Record<string, string> = { '1': '待完成', '2': '待验收', '3': '已通过', '4': '未通过', '5': '未通过-已再次发布' }
 
 /** The owner's text of a demand's state; an empty `designStatus` of a hired demand reads "待完成". */
-export function demandStatusText(d: DemandRecord | null | undefined): string {
+export function demandStatusText(d: Partial<DemandRecord> | null | undefined): string {
   switch (wholeNumber(d?.orderStatus)) {
     case DemandOrderStatus.open:
       return '待抢单'
@@ -90,7 +90,7 @@ export function demandStatusText(d: DemandRecord | null | undefined): string {
 }
 
 /** The professional's text of a demand in the list of their grabs; `viewerId` is their `userId`. */
-export function professionalStatusText(d: DemandRecord | null | undefined, viewerId: Id | null | undefined): string {
+export function professionalStatusText(d: Partial<DemandRecord> | null | undefined, viewerId: Id | null | undefined): string {
   if (String(d?.grabOrderStatus ?? '') === String(HireStatus.withdrawn)) return '已取消'
   switch (wholeNumber(d?.orderStatus)) {
     case DemandOrderStatus.open:
@@ -128,7 +128,7 @@ export function hireButton(status: unknown): { text: string; tone: Tone | '' } {
 export const firstImage = coverPicture
 
 const numerals = ['', '一', '二', '三', '四', '五', '六', '七', '八', '九']
-const roomUnits: ReadonlyArray<[string, string]> = [
+const roomUnits: ReadonlyArray<[keyof DemandRecord, string]> = [
   ['sleepHome', '室'],
   ['meetHome', '厅'],
   ['kitchenHome', '厨'],
@@ -136,7 +136,7 @@ const roomUnits: ReadonlyArray<[string, string]> = [
 ]
 
 /** Rooms in Chinese numerals (三室二厅一厨二卫) followed by `otherHome`; balconies are not shown. */
-export function roomText(d: DemandRecord | null | undefined): string {
+export function roomText(d: Partial<DemandRecord> | null | undefined): string {
   if (!d) return ''
   const rooms = roomUnits
     .map(([key, unit]) => {
@@ -147,7 +147,7 @@ export function roomText(d: DemandRecord | null | undefined): string {
   return rooms + (Utils.isNull(d.otherHome) ? '' : String(d.otherHome))
 }
 
-export function decorationTypeSuffix(d: DemandRecord | null | undefined): string {
+export function decorationTypeSuffix(d: Partial<DemandRecord> | null | undefined): string {
   const code = wholeNumber(d?.decorationType)
   if (code === 0) return '/毛坯房'
   if (code === 1) return '/旧房翻新'
@@ -156,12 +156,12 @@ export function decorationTypeSuffix(d: DemandRecord | null | undefined): string
 
 const demandTypeTexts: Record<number, string> = { 0: '整装装修', 1: '设计需求', 2: '施工需求' }
 
-export function demandTypeText(d: DemandRecord | null | undefined): string {
+export function demandTypeText(d: Partial<DemandRecord> | null | undefined): string {
   return demandTypeTexts[wholeNumber(d?.demandType)] ?? ''
 }
 
 /** The estate's name followed by the detailed address, each when present. */
-export function addressText(d: DemandRecord | null | undefined): string {
+export function addressText(d: Partial<DemandRecord> | null | undefined): string {
   if (!d) return ''
   return (Utils.isNull(d.zoneName) ? '' : String(d.zoneName)) + (Utils.isNull(d.addressDetail) ? '' : String(d.addressDetail))
 }

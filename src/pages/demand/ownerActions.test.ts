@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest'
-import type { DemandRecord } from '@/services/api/types-order'
+import type { DemandRecord, PayOrder } from '@/services/api/types-order'
 import { ownerAction } from './ownerActions'
 
 describe("the publisher's action on a row", () => {
-  const bill = [{ orderPayId: 1 }]
-  it.each<[DemandRecord, string | null]>([
+  const bill = [{ orderPayId: 1 }] as PayOrder[]
+  it.each<[Partial<DemandRecord>, string | null]>([
     [{ orderStatus: '' }, 'cancel'],
     [{}, 'cancel'],
     [{ orderStatus: 0 }, 'cancel'],

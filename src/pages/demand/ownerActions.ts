@@ -13,7 +13,7 @@ export const OWNER_ACTION_TEXTS: Record<OwnerAction, string> = {
 }
 
 /** The row's button, first match winning; null for a state that offers none. */
-export function ownerAction(d: DemandRecord): OwnerAction | null {
+export function ownerAction(d: Partial<DemandRecord>): OwnerAction | null {
   // an empty state is treated as open, so the publisher can still cancel it
   if (Utils.isNull(d.orderStatus) || wholeNumber(d.orderStatus) === DemandOrderStatus.open) return 'cancel'
   if (wholeNumber(d.orderStatus) !== DemandOrderStatus.hired) return null

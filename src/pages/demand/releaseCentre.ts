@@ -32,17 +32,17 @@ export const nameOf = (table: Record<string, { name: string; type: number }>, co
   Object.values(table).find((e) => e.type === wholeNumber(code))?.name ?? ''
 
 /** The county and the estate, joined by a space. */
-export function placeText(d: DemandRecord): string {
+export function placeText(d: Partial<DemandRecord>): string {
   return [d.county, d.zoneName].filter(present).join(' ')
 }
 
 /** Rooms in digits, 0 included: 3室2厅1厨2卫0阳台. */
-export function roomsInDigits(d: DemandRecord): string {
+export function roomsInDigits(d: Partial<DemandRecord>): string {
   return Utils.getHouseType({ sleepHome: d.sleepHome, meetHome: d.meetHome, kitchenHome: d.kitchenHome, toliet: d.toiletHome, balcony: d.balcony })
 }
 
 /** Decoration type, demand type (with the trade for construction) and style, each when present. */
-export function typesText(d: DemandRecord): string {
+export function typesText(d: Partial<DemandRecord>): string {
   const demandType = nameOf(Constants.demandType, d.demandType)
   const trade = wholeNumber(d.demandType) === Constants.demandType.work.type && present(d.workerType) ? String(d.workerType) : ''
   return [nameOf(Constants.decorationType, d.decorationType), demandType, trade, present(d.styleName) ? String(d.styleName) : '']
@@ -51,13 +51,13 @@ export function typesText(d: DemandRecord): string {
 }
 
 /** "已有 n 人抢单，剩余 m 人可抢". */
-export function placesTip(d: DemandRecord): string {
+export function placesTip(d: Partial<DemandRecord>): string {
   const sum = Number(d.orderSum) || 0
   const remain = Number(d.orderRemain) || 0
   return `已有${sum - remain}人抢单，剩余${remain}人可抢`
 }
 
-export const createdText = (d: DemandRecord) => Utils.timeText(d.createDate)
+export const createdText = (d: Partial<DemandRecord>) => Utils.timeText(d.createDate)
 
 /** The filter groups of the panel: label, request key, and each option with the value sent. */
 export const FILTER_GROUPS = [

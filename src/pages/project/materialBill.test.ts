@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { COLOURS } from './project'
 import { WARNING, attributeRows, badgeText, detailState, listState, sizeText } from './materialBill'
+import type { MaterialAttributes } from '@/services/api/types-order'
 
 describe('material line texts', () => {
   it.each([
@@ -69,6 +70,6 @@ describe('attribute rows of the line detail', () => {
     ['isMake', '0', '否'],
     ['size', '0*0', '其他'],
   ])('%s %j reads %j', (key, value, text) => {
-    expect(attributeRows({ [key]: value })[0]?.value).toBe(text)
+    expect(attributeRows({ [key]: value } as MaterialAttributes)[0]?.value).toBe(text)
   })
 })

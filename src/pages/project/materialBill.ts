@@ -1,26 +1,11 @@
 // How the project's material lines read: the purchase state in the list and on the detail, the size
 // text, the attribute rows of the detail, and the badge of the temporary list.
 import { Utils } from '@/common/utils'
-import type { Id } from '@/services/api/types'
+import type { MateBill, MaterialAttributes } from '@/services/api/types-order'
 import { COLOURS } from './project'
 
 /** One line of a project's material bill (`qryMateBillList`, `qryBillInfo`), with its attributes. */
-export interface MateBillView {
-  billId?: Id
-  itemImgs?: string | null
-  itemName?: string | null
-  catName?: string | null
-  subName?: string | null
-  colorName?: string | null
-  purpose?: string | null
-  brand?: string | null
-  itemModel?: string | null
-  producePlace?: string | null
-  status?: number | string | null
-  createDate?: string | number | null
-  purchaseDate?: string | number | null
-  [attribute: string]: unknown
-}
+export type MateBillView = MateBill
 
 export const WARNING = '#ff976a'
 
@@ -53,7 +38,7 @@ const yesAtZero = (v: unknown) => (Number(v) === 0 ? '是' : '否')
 const yesAtOne = (v: unknown) => (Number(v) === 1 ? '是' : '否')
 
 /** The detail's attribute rows in order: key, label and, where the value is not shown as it is, its text. */
-const ATTRIBUTES: ReadonlyArray<[string, string, ((value: unknown) => string)?]> = [
+const ATTRIBUTES: ReadonlyArray<[keyof MaterialAttributes, string, ((value: unknown) => string)?]> = [
   ['colorName', '颜色：'],
   ['texture', '材质：'],
   ['auxiliaryMaterial', '灯身材质：'],
@@ -97,7 +82,7 @@ export interface AttributeRow {
 }
 
 /** The rows of the attributes the line holds: 0 and the empty text are values, null and absent are not. */
-export function attributeRows(line: MateBillView): AttributeRow[] {
+export function attributeRows(line: MateBillView | MaterialAttributes): AttributeRow[] {
   return ATTRIBUTES.filter(([key]) => line[key] !== null && line[key] !== undefined).map(([key, label, show]) => ({
     key,
     label,

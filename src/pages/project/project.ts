@@ -3,70 +3,11 @@
 import { Constants } from '@/common/constants'
 import { Utils } from '@/common/utils'
 import { screenAddress } from '@/app/address'
-import type { Id } from '@/services/api/types'
-import type { DecorationInfo, PaymentInfo } from '@/services/api/types-order'
-
-type Count = number | string | null | undefined
-type Money = number | string | null | undefined
-
-/** A change request's summary inside the project. */
-export interface ApplySummary {
-  applyId?: Id
-  priceDifference?: Money
-  status?: number | string | null
-  description?: string | null
-}
+import type { ApplyInfo, ApplySummary, DecorationInfo, PaymentInfo } from '@/services/api/types-order'
 
 /** The project (`qryDecorationBySqn`), or its list view (`findMeasureList`). */
-export interface ProjectView extends DecorationInfo {
-  demandSqn?: string
-  demandId?: Id
-  orderId?: Id
-  status?: number | string | null
-  ucStatus?: number | string | null
-  joinWinner?: number | string | null
-  avatar?: string | null
-  houseOwnerName?: string | null
-  city?: string | null
-  county?: string | null
-  zoneName?: string | null
-  addressDetail?: string | null
-  sleepHome?: Count
-  meetHome?: Count
-  kitchenHome?: Count
-  toiletHome?: Count
-  amountRoomDate?: string | number | null
-  amountRoomImg?: string | null
-  designImg?: string | null
-  clientExecutiveName?: string | null
-  clientExecutivePhone?: string | null
-  budget?: Money
-  totalMoney?: Money
-  confirmApplyList?: ApplySummary[] | null
-  waitApplyList?: ApplySummary[] | null
-  applyList?: unknown[] | null
-  schedule?: { decorationTask?: string | null } | null
-  mateList?: Array<{ catName?: string | null }> | null
-  designerName?: string | null
-  designerPhone?: string | null
-  designDate?: string | number | null
-  designImgId?: Id | null
-  waitDesignList?: WaitingDesign[] | null
-  offerList?: OfferGroup[] | null
-  finishedApplyList?: ApplySummary[] | null
-}
-
-/** A design waiting for the owner's verdict. */
-export interface WaitingDesign {
-  orderDesignId?: Id
-  designImg?: string | null
-}
-
-/** One group of the quotation and its lines. */
-export interface OfferGroup {
-  groupName?: string | null
-  offerItemList?: Array<{ itemName?: string | null; itemDesc?: string | null; itemAmount?: Money; itemUnit?: string | null }> | null
-}
+export type ProjectView = DecorationInfo
+export type { ApplySummary } from '@/services/api/types-order'
 
 // ---- stages ------------------------------------------------------------------------------------
 
@@ -100,7 +41,8 @@ export const STAGE_TITLES = [
 // ---- the owner block ---------------------------------------------------------------------------
 
 const NUMERALS = ['', '一', '二', '三', '四', '五', '六', '七']
-const ROOMS: ReadonlyArray<[keyof ProjectView, string]> = [
+type RoomKey = 'sleepHome' | 'meetHome' | 'kitchenHome' | 'toiletHome'
+const ROOMS: ReadonlyArray<[RoomKey, string]> = [
   ['sleepHome', '室'],
   ['meetHome', '厅'],
   ['kitchenHome', '厨'],
@@ -111,7 +53,7 @@ const ROOMS: ReadonlyArray<[keyof ProjectView, string]> = [
  * 三室二厅一厨: counts 1 to 7 in Chinese numerals; 0, above 7 and missing leave the room out. The
  * journal rows leave the kitchen out altogether (三室二厅一卫).
  */
-export function delHouseType(project: ProjectView | null | undefined, options: { kitchen?: boolean } = {}): string {
+export function delHouseType(project: { [K in RoomKey]?: number | string | null } | null | undefined, options: { kitchen?: boolean } = {}): string {
   if (!project) return ''
   const rooms = options.kitchen === false ? ROOMS.filter(([key]) => key !== 'kitchenHome') : ROOMS
   return rooms.map(([key, room]) => {
@@ -126,7 +68,7 @@ export function joined(...parts: unknown[]): string {
   return parts.filter((p) => !Utils.isNull(p)).join(' ')
 }
 
-export function avatarOf(project: ProjectView): string {
+export function avatarOf(project: { avatar?: string | null }): string {
   return Utils.isNull(project.avatar) ? Constants.defaultAvatar : (project.avatar as string)
 }
 
@@ -145,7 +87,7 @@ export function money(value: unknown): string {
 }
 
 /** The sum of the change requests' price differences; an empty or missing list sums to 0. */
-export function sumPrices(list: ReadonlyArray<ApplySummary> | null | undefined): number {
+export function sumPrices(list: ReadonlyArray<Partial<ApplySummary>> | null | undefined): number {
   if (!Array.isArray(list)) return 0
   return list.reduce((sum, a) => {
     const n = Number(a?.priceDifference)
@@ -234,14 +176,7 @@ export function changeKindOf(changeType: unknown): { text: string; color?: strin
 }
 
 /** One change request in full (`qryApplyDetailById`): the project's owner block and stage, and the request. */
-export interface ApplyView extends ProjectView {
-  applyId?: Id
-  priceDifference?: Money
-  priceDifferenceType?: number | string | null
-  applyDate?: string | number | null
-  applyStatus?: number | string | null
-  applyItemList?: Array<{ itemName?: string | null; changeType?: number | string | null; itemDesc?: string | null }> | null
-}
+export type ApplyView = ApplyInfo
 
 // ---- addresses ---------------------------------------------------------------------------------
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { DemandRecord } from '@/services/api/types-order'
+import type { DemandParty, DemandRecord } from '@/services/api/types-order'
 import { Constants } from '@/common/constants'
 import {
   ORDER_TABS,
@@ -33,7 +33,7 @@ describe('the tabs of the received orders', () => {
 
 describe('the buttons of a row', () => {
   const hiredHere = { grabOrderStatus: 2, orderStatus: 1, demandOrderId: 7003, achieveId: ME, selectedStatus: '1' }
-  it.each<[string, DemandRecord, string[], string[]]>([
+  it.each<[string, Partial<DemandRecord>, string[], string[]]>([
     // what, row, company desk, worker desk
     ['a pending grab', { grabOrderStatus: 0, orderStatus: 0 }, ['cancel'], ['cancel']],
     ['a grab without a state', { grabOrderStatus: '', orderStatus: 0 }, ['cancel'], ['cancel']],
@@ -65,7 +65,7 @@ describe('phones', () => {
 })
 
 describe("the publisher's name", () => {
-  it.each<[DemandRecord, string, string]>([
+  it.each<[Partial<DemandRecord>, string, string]>([
     // record, company desk, worker desk
     [{ roleId: 1, houseOwnerName: '王建华', gender: '先生', houseOwnerShowName: '王先生', userName: 'wang' }, '王先生', '王先生'],
     [{ roleId: 1, houseOwnerName: '', houseOwnerShowName: '', userName: '林业主', account: 'owner' }, '林业主', '林业主'],
@@ -88,10 +88,10 @@ describe('the hired professional', () => {
   })
 
   it('shows a kind and a phone that differ by desk', () => {
-    const byCompany = { achieveInfo: company, achieveRoleId: 2 }
-    const byDesigner = { achieveInfo: person, achieveRoleId: 4 }
+    const byCompany = { achieveInfo: company as DemandParty, achieveRoleId: 2 }
+    const byDesigner = { achieveInfo: person as DemandParty, achieveRoleId: 4 }
     expect([achieveTypeText(byDesigner, 'company'), achieveTypeText(byDesigner, 'worker')]).toEqual(['设计师', '室内设计师'])
-    expect(achieveTypeText({ achieveInfo: { roleId: 3 }, achieveRoleId: 3 }, 'company')).toBe('其他')
+    expect(achieveTypeText({ achieveInfo: { roleId: 3 } as DemandParty, achieveRoleId: 3 }, 'company')).toBe('其他')
     // a company without its own phone: nothing on the company desk, its account's phone on the worker desk
     expect([achievePhone(byCompany, 'company'), achievePhone(byCompany, 'worker')]).toEqual(['', '13800000002'])
     expect(achievePhone(byDesigner, 'worker')).toBe('138****0004')

@@ -4,7 +4,7 @@
 import { Constants } from '@/common/constants'
 import { Utils } from '@/common/utils'
 import type { Id } from '@/services/api/types'
-import type { DemandRecord } from '@/services/api/types-order'
+import type { DemandParty, DemandRecord } from '@/services/api/types-order'
 import { DemandOrderStatus, HireStatus, wholeNumber } from '@/pages/demand/IssuanceApi'
 import { maskPhone } from '@/pages/account/accountSteps'
 
@@ -42,14 +42,14 @@ export function tabFilter(tab: OrderTab): { selectedStatus: 1 | 2 | 3 } | { grab
 }
 
 /** The viewer is the professional the publisher hired. */
-export function isHiredViewer(d: DemandRecord | null | undefined, viewerId: Id | null | undefined): boolean {
+export function isHiredViewer(d: Partial<DemandRecord> | null | undefined, viewerId: Id | null | undefined): boolean {
   return present(viewerId) && present(d?.achieveId) && String(d?.achieveId) === String(viewerId)
 }
 
 const proDemandTypes: Record<number, string> = { 0: '整装装修', 1: '室内设计' }
 
 /** "整装装修", "室内设计", and "装修工人" for anything else. */
-export function proDemandTypeText(d: DemandRecord): string {
+export function proDemandTypeText(d: Partial<DemandRecord>): string {
   return proDemandTypes[wholeNumber(d.demandType)] ?? '装修工人'
 }
 
@@ -65,7 +65,7 @@ export const ROW_ACTION_TEXTS: Record<RowAction, string> = {
 }
 
 /** The buttons a row offers, in their order. */
-export function rowActions(d: DemandRecord, viewerId: Id | null | undefined, desk: Desk): RowAction[] {
+export function rowActions(d: Partial<DemandRecord>, viewerId: Id | null | undefined, desk: Desk): RowAction[] {
   const grab = wholeNumber(d.grabOrderStatus)
   const pending = Utils.isNull(d.grabOrderStatus) || grab === HireStatus.grabbed
   const hired = grab === HireStatus.hired
@@ -92,7 +92,7 @@ export function phoneFor(phone: unknown, hired: boolean): string {
 // ---- the detail ------------------------------------------------------------------------------------
 
 /** The publisher's name: a company by its name; on the company desk a person as surname and form of address. */
-export function publisherName(d: DemandRecord, desk: Desk): string {
+export function publisherName(d: Partial<DemandRecord>, desk: Desk): string {
   if (wholeNumber(d.roleId) === decorateCompany.roleId) return firstSet(d.comName, d.userName)
   if (desk === 'worker') return firstSet(d.houseOwnerShowName, d.userName, d.account)
   if (!present(d.houseOwnerName)) return firstSet(d.userName, d.account)
@@ -100,24 +100,13 @@ export function publisherName(d: DemandRecord, desk: Desk): string {
 }
 
 /** The publisher's phone on the detail: the contact phone (the company desk) or the account's (the worker desk). */
-export function publisherPhone(d: DemandRecord, desk: Desk, hired: boolean): string {
+export function publisherPhone(d: Partial<DemandRecord>, desk: Desk, hired: boolean): string {
   if (!hired) return phoneFor(d.housePhone, false)
   return textOf(desk === 'company' ? d.housePhone : d.houseOwnerPhone)
 }
 
 /** The hired professional, as `achieveInfo` carries them. */
-export interface AchieveInfo {
-  userId?: Id
-  roleId?: number | string
-  comName?: string | null
-  userName?: string | null
-  houseOwnerShowName?: string | null
-  account?: string | null
-  logoImg?: string | null
-  avatar?: string | null
-  comPhone?: string | null
-  houseOwnerPhone?: string | null
-}
+export type AchieveInfo = Partial<DemandParty>
 
 const isCompany = (roleId: unknown) => wholeNumber(roleId) === decorateCompany.roleId
 
@@ -127,7 +116,7 @@ const achieveTypes: Record<Desk, Record<number, string>> = {
 }
 
 /** The hired professional's kind: by their own role on the company desk, by the demand's on the worker desk. */
-export function achieveTypeText(d: DemandRecord, desk: Desk): string {
+export function achieveTypeText(d: Partial<DemandRecord>, desk: Desk): string {
   const info = (d.achieveInfo ?? {}) as AchieveInfo
   const role = desk === 'company' ? info.roleId : d.achieveRoleId
   return achieveTypes[desk][wholeNumber(role)] ?? '其他'
@@ -144,7 +133,7 @@ export function achieveName(info: AchieveInfo): string {
 }
 
 /** The hired professional's phone: a company's own; a person's masked; on the worker desk a company without one shows its account's. */
-export function achievePhone(d: DemandRecord, desk: Desk): string {
+export function achievePhone(d: Partial<DemandRecord>, desk: Desk): string {
   const info = (d.achieveInfo ?? {}) as AchieveInfo
   const company = desk === 'company' ? isCompany(info.roleId) : isCompany(d.achieveRoleId)
   if (!company) return phoneFor(info.houseOwnerPhone, false)

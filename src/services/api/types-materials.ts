@@ -32,17 +32,31 @@ export interface MaterialSearchRow {
 }
 
 // Records of the materials screens, carried through unchanged.
-export interface MaterialSubcategory extends ServiceRecord {
-  subId?: Id
-  subName?: string
+export interface MaterialSubcategory {
+  subId: Id
+  subName: string
 }
 export interface MaterialFilterProps extends ServiceRecord {}
 export interface MaterialInfo extends ServiceRecord {}
-export interface MaterialPurpose extends ServiceRecord {
-  purposeName?: string
+export interface MaterialPurpose {
+  purposeId: Id
+  purposeName: string
 }
-export interface TempBillLine extends ServiceRecord {
-  billId?: Id
+/** A line of the temporary material list, with its material's name, picture, category and colour. */
+export interface TempBillLine {
+  billId: Id
+  itemId: Id
+  catId: number
+  /** the chosen purpose names joined by "、" */
+  purpose: string
+  billDesc: string
+  colorId: string
+  sizeId: string
+  itemImgs: string
+  itemName: string
+  catName: string
+  subName: string
+  colorName: string
 }
 
 /**

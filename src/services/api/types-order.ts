@@ -1,6 +1,6 @@
 // Records and call arguments of the order service's modules (DemandApi, MeasureApi, CostApi).
 import type { FormValue } from './fields'
-import type { Id, ServiceRecord } from './types'
+import type { Id } from './types'
 
 /** The decoration agreement of one order, as the service fills it in; null while there is none. */
 export interface ContractInfo {
@@ -34,15 +34,222 @@ export interface ContractInfo {
   signDate?: string | number | null
 }
 
-// Records of the demand, project and workbench screens, carried through unchanged.
-export interface DemandRecord extends ServiceRecord {
-  demandId?: Id
+/** A professional on a demand as the owner's detail shows them: one who grabbed it, or the one hired. */
+export interface DemandProfessional {
+  userId: Id
+  /** `HIRE` state of the grab */
+  status: number
+  /** 2 company, 4 designer, 5 worker */
+  roleId: number
+  comName: string
+  realName: string
+  account: string
+  avatar: string
+  /** years; empty for a company */
+  experience: string | number
+  phone: string
 }
-export interface PayOrder extends ServiceRecord {
-  orderPayId?: Id
+
+/** The other side of a demand as the hired professional's detail shows it (the owner, or the company). */
+export interface DemandParty {
+  userId: Id
+  roleId: number
+  comName: string
+  userName: string
+  houseOwnerShowName: string
+  account: string
+  logoImg: string
+  avatar: string
+  comPhone: string
+  houseOwnerPhone: string
 }
-export interface DecorationInfo extends ServiceRecord {
-  demandSqn?: string
+
+/**
+ * A renovation demand. Each call sends the keys below its own comment: the owner's list (`qryMyRelease`)
+ * and detail (`qryRelease`), the release centre (`queryRelease`), the professional's grabs
+ * (`findReleaseOrderList`) and the professional's detail (`findDemandInfo`).
+ */
+export interface DemandRecord {
+  demandId: Id
+  demandSqn: string
+  zoneName: string
+  sleepHome: number | string
+  meetHome: number | string
+  kitchenHome: number | string
+  toiletHome: number | string
+  balcony?: number | string
+  otherHome?: string
+  /** square metres */
+  homeArea?: string
+  /** 0 whole renovation, 1 design, 2 construction */
+  demandType?: number | string
+  /** 0 rough, 1 old house */
+  decorationType?: number | string
+  styleName?: string
+  houseTypeName?: string
+  /** the trade asked for; construction demands only */
+  workerType?: string
+  /** picture addresses joined by ";" */
+  amountRoomImg?: string
+  province?: string
+  city?: string
+  county?: string
+  addressDetail?: string
+  housePhone?: string
+  /** milliseconds */
+  createDate?: number
+  publishDate?: number
+  /** `ORDER` state: 0 open, 1 hired, 2 finished, 3 cancelled */
+  orderStatus?: number | string
+  /** empty while there is no design */
+  designStatus?: number | string
+  designImg?: string
+  designDesc?: string
+  // the owner's list and detail
+  /** how many grabbed it */
+  demandUserCount?: number | string
+  payOrders?: PayOrder[]
+  // the owner's detail
+  demandUsers?: DemandProfessional[]
+  demandUser?: DemandProfessional | null
+  demandDesign?: { designImg: string; description: string } | null
+  payOrderInfo?: PayOrder | null
+  // the release centre
+  orderSum?: number | string
+  orderRemain?: number | string
+  // the professional's grabs and detail
+  grabOrderDate?: number
+  grabOrderStatus?: number | string
+  /** empty while nobody is hired */
+  demandOrderId?: string | number
+  achieveId?: string | number
+  /** "1" the viewer was hired, "2" another was, "" not yet */
+  selectedStatus?: string
+  houseOwnerShowName?: string
+  houseOwnerPhone?: string
+  // the professional's detail
+  achieveRoleId?: string | number
+  achieveInfo?: DemandParty | null
+  roleId?: number
+  comName?: string
+  userName?: string
+  account?: string
+  houseOwnerName?: string
+  gender?: string
+}
+
+/** A bill a hired professional raised on a demand, with its payment's state. */
+export interface PayOrder {
+  orderPayId: Id
+  demandId: Id
+  orderSqn: string
+  orderTitle: string
+  /** "YYYY-MM-DD" */
+  orderDate: string
+  /** yuan */
+  orderAmt: number
+  remark: string
+  /** picture addresses joined by ";" */
+  images: string
+  address: string
+  addressDetail: string
+  /** `BILL` state: 0 cancelled, 1 sending, 2 paying, 3 paid, 4 failed, 5 rejected */
+  status: number
+  rebutRemark: string
+  /** milliseconds */
+  createDate: number
+  paymentId: number | null
+  // the payment's, empty while there is none
+  payTime: string
+  paymentType: string | number
+  totalAmount: string | number
+  payStatus: string | number
+}
+
+/** A change request's summary inside the project. */
+export interface ApplySummary {
+  applyId: Id
+  /** yuan */
+  priceDifference: number | string
+  status: number
+  description: string
+}
+
+/** A design waiting for the owner's verdict. */
+export interface WaitingDesign {
+  orderDesignId: Id
+  designImg: string
+}
+
+/** One group of the quotation and its lines. */
+export interface OfferGroup {
+  groupName: string
+  offerItemList: Array<{ itemName: string; itemDesc: string; itemAmount: number; itemUnit: string }>
+}
+
+/** The project (`qryDecorationBySqn`), or its list view (`findMeasureList`) which has the keys up to `toiletHome` and `applyList`. */
+export interface DecorationInfo {
+  demandSqn: string
+  demandId: Id
+  orderId: Id
+  /** the stage, 0 to 21 */
+  status: number
+  /** 1 the owner's identity is certified */
+  ucStatus: number
+  zoneName: string
+  province: string
+  city: string
+  county: string
+  sleepHome: number | string
+  meetHome: number | string
+  kitchenHome: number | string
+  toiletHome: number | string
+  // the list only
+  applyList?: ApplySummary[]
+  // the project only
+  joinWinner?: number
+  houseOwnerName?: string
+  housePhone?: string
+  addressDetail?: string
+  balcony?: number
+  homeArea?: number
+  avatar?: string
+  account?: string
+  realName?: string
+  clientExecutiveName?: string | null
+  clientExecutivePhone?: string | null
+  designerName?: string | null
+  designerPhone?: string | null
+  /** "YYYY-MM-DD HH:mm:ss" */
+  amountRoomDate?: string | null
+  amountRoomImg?: string
+  designDate?: string | null
+  designImg?: string
+  designImgId?: Id | null
+  waitDesignList?: WaitingDesign[]
+  budget?: number | null
+  totalMoney?: number | null
+  offerList?: OfferGroup[]
+  frontMoney?: number | null
+  startMoney?: number | null
+  mediumMoney?: number | null
+  endMoney?: number | null
+  frontPayId?: number | null
+  startPayId?: number | null
+  mediumPayId?: number | null
+  endPayId?: number | null
+  frontPayInfo?: PaymentInfo | null
+  startPayInfo?: PaymentInfo | null
+  mediumPayInfo?: PaymentInfo | null
+  endPayInfo?: PaymentInfo | null
+  /** the latest journal entry, or the stage's task */
+  schedule?: { decorationTask: string; scheduleDate?: string; decorationDate?: string; decorationImg?: string } | null
+  mateList?: Array<{ catName: string }>
+  contractCreateDate?: string | null
+  createTime?: string
+  waitApplyList?: ApplySummary[]
+  confirmApplyList?: ApplySummary[]
+  finishedApplyList?: ApplySummary[]
 }
 /** A mall order that a payment covers. */
 export interface CoveredOrder {
@@ -70,18 +277,143 @@ export interface PaymentInfo {
   orderId?: Id | null
   orders?: CoveredOrder[] | null
 }
-export interface ApplyInfo extends ServiceRecord {
-  applyId?: Id
+/** A change request of a project, with the project's keys its screen shows. */
+export interface ApplyInfo {
+  applyId: Id
+  demandSqn: string
+  /** the project's stage */
+  status: number
+  avatar: string
+  houseOwnerName: string
+  city: string
+  county: string
+  zoneName: string
+  addressDetail: string
+  sleepHome: number
+  meetHome: number
+  kitchenHome: number
+  toiletHome: number
+  /** yuan */
+  priceDifference: number
+  /** 1 the price rises, 2 it falls, other: unchanged */
+  priceDifferenceType: number
+  applyDate: string
+  /** 2 waiting, 4 passed, 5 refused */
+  applyStatus: number
+  applyItemList: Array<{ itemName: string; changeType: number; itemDesc: string }>
 }
-export interface MateBill extends ServiceRecord {
-  billId?: Id
+
+/** The attributes a material line may carry; which ones depends on its category. */
+export interface MaterialAttributes {
+  colorName?: string
+  texture?: AttributeValue
+  auxiliaryMaterial?: AttributeValue
+  spec?: string
+  size?: AttributeValue
+  mainMaterial?: AttributeValue
+  lightType?: AttributeValue
+  lampShape?: AttributeValue
+  voltage?: AttributeValue
+  capacity?: AttributeValue
+  /** 0 yes (also `noopsyche`, `toning`, `isAngular`) */
+  isLight?: AttributeValue
+  noopsyche?: AttributeValue
+  styleName?: AttributeValue
+  technology?: AttributeValue
+  stripes?: AttributeValue
+  pattern?: AttributeValue
+  waterAbs?: AttributeValue
+  luster?: AttributeValue
+  coating?: AttributeValue
+  unit?: AttributeValue
+  toning?: AttributeValue
+  openType?: AttributeValue
+  design?: AttributeValue
+  surfaceTechnology?: AttributeValue
+  pasteTechnology?: AttributeValue
+  thickness?: AttributeValue
+  isAngular?: AttributeValue
+  bezelType?: AttributeValue
+  safeGrade?: AttributeValue
+  usingScene?: AttributeValue
+  usingStyle?: AttributeValue
+  /** 1 yes */
+  isMake?: AttributeValue
+  createDate?: string
+  purpose?: string
 }
-export interface CostRecord extends ServiceRecord {
-  costId?: Id
+
+export type AttributeValue = string | number | null
+
+/** A material line of a project's bill. */
+export interface MateBill extends MaterialAttributes {
+  billId: Id
+  itemId: Id
+  catId: number
+  catName: string
+  subName: string
+  itemName: string
+  /** picture addresses joined by ";" */
+  itemImgs: string
+  colorId: string
+  colorName: string
+  sizeId: string
+  purpose: string
+  billDesc: string
+  brand: string
+  itemModel: string
+  producePlace: string
+  status: number
+  createDate: string
+  purchaseDate: string | null
 }
-export interface CostSummary extends ServiceRecord {}
-export interface OrderChoice extends ServiceRecord {
-  orderId?: Id
+
+/** One cost of a company's decoration order. */
+export interface CostRecord {
+  costId: Id
+  demandId: Id
+  companyId: Id
+  /** milliseconds */
+  costDate: number
+  /** 1 material, 2 labour */
+  costType: number
+  /** 1 paid, 2 unpaid */
+  status: number
+  /** 1 through the platform, 2 another channel */
+  costWay: number | null
+  otherCostWay: string
+  costName: string
+  costContent: string
+  costCatId: string
+  costCats: Array<{ catId: Id; catName: string }>
+  costBrand: string
+  specs: Array<{ keyId: Id; keyName: string; specVal: string }>
+  costQuantity: string
+  costUnit: string
+  costUnitPrice: string
+  costTotalPrice: string
+}
+
+/** The sums of a decoration order's costs, yuan. */
+export interface CostSummary {
+  materialCost: number
+  workerCost: number
+  paidCost: number
+  unpayCost: number
+  totalCost: number
+}
+
+/** A decoration order a material line can be attached to. */
+export interface OrderChoice {
+  orderId: Id
+  designImg: string
+  zoneName: string
+  province: string
+  city: string
+  county: string
+  orderType: number
+  homeArea: number
+  publishDate: string
 }
 
 export interface PageArgs {

@@ -285,14 +285,14 @@ export interface ShippingAddressChange extends ShippingAddressForm {
 }
 
 /** One entry of the buyer's address book; `isDefault` 1 for the default. */
-export interface ShippingAddressRecord extends ServiceRecord {
-  addressId?: Id
-  receiver?: string
-  phone?: string
-  province?: string
-  city?: string
-  county?: string
-  detailAddress?: string
-  addressName?: string
-  isDefault?: number
+export interface ShippingAddressRecord {
+  addressId: Id
+  receiver: string
+  phone: string
+  province: string
+  city: string
+  county: string
+  detailAddress: string
+  addressName: string
+  isDefault: number
 }
