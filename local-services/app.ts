@@ -310,7 +310,7 @@ async function handleCall(req: IncomingMessage, res: ServerResponse, url: URL, r
   send(res, reply.status ?? 200, body, reply.contentType ?? JSON_TYPE, { 'Set-Cookie': outCookies })
 }
 
-async function serveFile(res: ServerResponse, path: string): Promise<void> {
+async function serveFile(req: IncomingMessage, res: ServerResponse, path: string): Promise<void> {
   let name: string | null
   try {
     name = decodeURIComponent(path.slice(FILE_PREFIX_PATH.length))
@@ -318,7 +318,10 @@ async function serveFile(res: ServerResponse, path: string): Promise<void> {
     // a malformed escape names no file
     name = null
   }
-  const file = name === null ? null : await readStoredFile(name)
+  // a private upload is served to the user signed in on this request only
+  const sessionId = parseCookies(req.headers.cookie).userssosessionid
+  const viewerId = sessionId ? sessions.get(sessionId) ?? null : null
+  const file = name === null ? null : await readStoredFile(name, viewerId)
   if (!file) send(res, 404, 'not found', 'text/plain', FILE_STORE_HEADERS)
   else send(res, 200, file.data, file.type, FILE_STORE_HEADERS)
 }
@@ -338,7 +341,7 @@ export const services = {
     const path = url.pathname
     try {
       if (path.startsWith(FILE_PREFIX_PATH)) {
-        await serveFile(res, path)
+        await serveFile(req, res, path)
         return true
       }
       const route = findRoute(path)

@@ -1,4 +1,6 @@
 // The file store: uploaded pictures (kept in memory) and the seeded files shipped with the stand-in.
+// An upload is its uploader's: only the uploader's own records may name it, and a private one
+// (a certification's pictures) is served to the uploader alone.
 import { readFile } from 'node:fs/promises'
 import { statSync } from 'node:fs'
 import { extname, join, normalize, sep } from 'node:path'
@@ -41,16 +43,33 @@ const ASSET_TYPES: Record<string, string> = {
   '.svg': 'image/svg+xml', '.webp': 'image/webp', '.mp4': 'video/mp4', '.webm': 'video/webm',
 }
 
-const uploads = new Map<string, { type: string; data: Buffer }>()
+interface Upload {
+  type: string
+  data: Buffer
+  /** the user who uploaded it */
+  ownerId: number
+  /** served to its owner only */
+  private: boolean
+}
+
+const uploads = new Map<string, Upload>()
 onReset(() => uploads.clear())
 
-/** Keeps an uploaded picture and returns its stored path (relative to the file-store prefix); null for anything else. */
-export function storePicture(data: Buffer): string | null {
+/** Whose records may name a picture: the signed-in user's. */
+export interface Uploader {
+  userId: number
+}
+
+/**
+ * Keeps a picture `owner` uploaded and returns its stored path (relative to the file-store prefix);
+ * null for anything else.
+ */
+export function storePicture(data: Buffer, owner: Uploader): string | null {
   const kind = pictureKind(data)
   if (!kind) return null
   const day = new Date().toISOString().slice(0, 10).replace(/-/g, '')
   const path = `upload/${day}/${randomBytes(8).toString('hex')}${kind.ext}`
-  uploads.set(path, { type: kind.type, data })
+  uploads.set(path, { type: kind.type, data, ownerId: owner.userId, private: false })
   return path
 }
 
@@ -67,27 +86,46 @@ function seededFile(path: string): boolean {
   }
 }
 
-/**
- * True for one of the store's own picture addresses: the file-store prefix followed by the path of
- * a picture it holds (an upload or a seeded file). Another site's address, a local preview
- * (blob:, data:) or a made-up path is not one.
- */
-export function isStoredPicture(address: unknown): boolean {
+/** The stored path of one of the store's own addresses (the file-store prefix and a picture's path), or null. */
+function picturePath(address: unknown): string | null {
   const value = text(address)
-  if (!value.startsWith(FILE_PREFIX_PATH)) return false
+  if (!value.startsWith(FILE_PREFIX_PATH)) return null
   const path = value.slice(FILE_PREFIX_PATH.length)
-  return PICTURE_PATH.test(path) && (uploads.has(path) || seededFile(path))
+  return PICTURE_PATH.test(path) ? path : null
 }
 
-/** True when every address of a picture list ("a;b", empty entries aside) is one of the store's. */
-export function storedPictures(list: unknown): boolean {
-  return text(list).split(';').filter((a) => a !== '').every(isStoredPicture)
-}
-
-/** A stored file: an upload, or one of the seeded files shipped with the stand-in. */
-export async function readStoredFile(path: string): Promise<{ type: string; data: Buffer } | null> {
+/**
+ * True for a picture address a record of `user` may name: the file-store prefix followed by the
+ * path of a picture `user` uploaded, or of a seeded file. Another user's upload, another site's
+ * address, a local preview (blob:, data:) or a made-up path is not one.
+ */
+export function isStoredPicture(address: unknown, user: Uploader): boolean {
+  const path = picturePath(address)
+  if (path === null) return false
   const upload = uploads.get(path)
-  if (upload) return upload
+  return upload ? upload.ownerId === user.userId : seededFile(path)
+}
+
+/** True when every address of a picture list ("a;b", empty entries aside) is one `user` may name. */
+export function storedPictures(list: unknown, user: Uploader): boolean {
+  return text(list).split(';').filter((a) => a !== '').every((a) => isStoredPicture(a, user))
+}
+
+/** From now on the uploads among these addresses ("a;b") are served to their uploader only. */
+export function keepPrivate(list: string): void {
+  for (const address of list.split(';')) {
+    const upload = uploads.get(picturePath(address) ?? '')
+    if (upload) upload.private = true
+  }
+}
+
+/**
+ * A stored file as `viewerId` (the signed-in user, or null) may see it: an upload (a private one
+ * only to its uploader), or one of the seeded files shipped with the stand-in.
+ */
+export async function readStoredFile(path: string, viewerId: number | null): Promise<{ type: string; data: Buffer } | null> {
+  const upload = uploads.get(path)
+  if (upload) return !upload.private || upload.ownerId === viewerId ? upload : null
   // only files of a known kind inside the assets folder can be served
   const full = normalize(join(ASSETS, path))
   const type = ASSET_TYPES[extname(full).toLowerCase()]

@@ -130,7 +130,7 @@ route('/app-user/user/updateAvatar', (ctx) => {
   if (isEnvelope(user)) return user
   const avatar = text(ctx.body.avatar)
   if (!avatar) return fail('头像不能为空')
-  if (!isStoredPicture(avatar)) return fail('头像未上传成功，请重新上传')
+  if (!isStoredPicture(avatar, user)) return fail('头像未上传成功，请重新上传')
   user.avatar = avatar
   return ok(null, '头像修改成功')
 })

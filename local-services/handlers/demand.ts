@@ -100,7 +100,7 @@ signedInRoute('/app-order/demand/sendDemand', (ctx, user) => {
   if (demandType === 2 && !WORKER_TYPES.includes(workerType)) return fail('工人类型不正确')
   const plans = field(ctx, 'amountRoomImg', 2000)
   if (plans.split(';').filter(Boolean).length > 5) return fail('平面图最多5张')
-  if (!storedPictures(plans)) return fail('图片地址不正确')
+  if (!storedPictures(plans, user)) return fail('图片地址不正确')
   const demandId = demands.nextId()
   const createDate = Date.now()
   demands.rows.push({

@@ -63,7 +63,7 @@ signedInRoute('/app-order/demand/createPayOrder', (ctx, user) => {
   const d = findDemand(field(ctx, 'demandId', 20))
   if (!d || d.demandType !== 2 || d.achieveId !== user.userId || user.roleId !== ROLE.worker) return fail('需求不存在')
   if (d.orderStatus !== ORDER.hired) return fail('当前状态不可创建账单')
-  const fields = billFields(ctx)
+  const fields = billFields(ctx, user)
   if (isEnvelope(fields)) return fields
   const orderPayId = bills.nextId()
   const createDate = Date.now()

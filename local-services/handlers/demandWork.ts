@@ -195,7 +195,7 @@ professionalRoute('/app-order/demand/modifyDemandInfo', (ctx, user) => {
   const plans = pictureList(field(ctx, 'amountRoomImg', 1000))
   if (!plans.length) return fail('图片不能为空！')
   if (plans.length > PLANS_MAX) return fail(`平面图最多${PLANS_MAX}张`)
-  if (!plans.every(isStoredPicture)) return fail('图片地址不正确')
+  if (!plans.every((p) => isStoredPicture(p, user))) return fail('图片地址不正确')
   d.amountRoomImg = plans.join(';')
   return ok(null, '上传成功')
 })
@@ -211,7 +211,7 @@ professionalRoute('/app-order/demand/modifyDesignImg', (ctx, user) => {
   if (!description) return fail('描述不能为空！')
   if (!designs.length) return fail('图片不能为空！')
   if (designs.length > DESIGNS_MAX) return fail(`最多上传${DESIGNS_MAX}张`)
-  if (!designs.every(isStoredPicture)) return fail('图片地址不正确')
+  if (!designs.every((p) => isStoredPicture(p, user))) return fail('图片地址不正确')
   const first = d.designImg === ''
   d.designImg = designs.join(';')
   d.designDesc = description
@@ -241,7 +241,7 @@ professionalRoute('/app-order/demand/modifyPayOrder', (ctx, user) => {
   if (isEnvelope(b)) return b
   if (String(b.demandId) !== field(ctx, 'demandId', 20)) return fail('账单不存在')
   if (b.status !== BILL.sending && b.status !== BILL.rebut) return fail('该账单当前不可修改')
-  const fields = billFields(ctx)
+  const fields = billFields(ctx, user)
   if (isEnvelope(fields)) return fields
   Object.assign(b, fields, { address: field(ctx, 'address', 100), addressDetail: field(ctx, 'addressDetail', 100) })
   closeBillPayment(b)

@@ -69,8 +69,8 @@ function amount(value: unknown, label: string): number | null {
 
 /** A money amount above 0 by the services' one rule; the call is refused when it is empty or not one. */
 /** Pictures joined by ";", each one of the file store's; the call is refused otherwise. */
-function pictures(value: string): string {
-  if (!storedPictures(value)) refuse('图片地址不正确')
+function pictures(value: string, user: UserRow): string {
+  if (!storedPictures(value, user)) refuse('图片地址不正确')
   return value
 }
 
@@ -99,7 +99,7 @@ function dateValue(value: unknown): string {
   return t
 }
 
-function estateFields(b: Record<string, unknown>) {
+function estateFields(b: Record<string, unknown>, user: UserRow) {
   return {
     estateName: required(b.estateName, '楼盘名称不能为空', '楼盘名称', NAME_MAX),
     openingDate: dateValue(b.openingDate),
@@ -123,11 +123,11 @@ function estateFields(b: Record<string, unknown>) {
     estateProvince: required(b.estateProvince, '位置不能为空', '省份', NAME_MAX),
     status: oneOf(b.status, [0, 1], '上架状态', 1),
     estateTags: required(b.estateTags, '楼盘标签不能为空', '楼盘标签', TEXT_MAX),
-    realPicture: pictures(required(b.realPicture, '规划平面图不能为空', '规划平面图', PICTURES_MAX)),
-    realMainPicture: pictures(required(b.realMainPicture, '楼盘图片不能为空', '楼盘图片', PICTURES_MAX)),
+    realPicture: pictures(required(b.realPicture, '规划平面图不能为空', '规划平面图', PICTURES_MAX), user),
+    realMainPicture: pictures(required(b.realMainPicture, '楼盘图片不能为空', '楼盘图片', PICTURES_MAX), user),
     estateWechatAccount: limited(b.estateWechatAccount, '公众号', NAME_MAX),
     reserveMoney: requiredMoney(b.reserveMoney, '认购定金金额不能为空', '认购定金金额'),
-    estateWechatImage: pictures(limited(b.estateWechatImage, '公众二维码', PICTURES_MAX)),
+    estateWechatImage: pictures(limited(b.estateWechatImage, '公众二维码', PICTURES_MAX), user),
   }
 }
 
@@ -159,7 +159,7 @@ route(P + 'saveOrUpdateEstateInfo', (ctx) => {
   const named = text(ctx.body.estateId) !== ''
   const existing = named ? ownEstate(user, ctx.body.estateId) : null
   if (isEnvelope(existing)) return existing
-  const fields = estateFields(ctx.body)
+  const fields = estateFields(ctx.body, user)
   const e = existing ?? estateFor(user, '')
   if (isEnvelope(e)) return e
   Object.assign(e, fields)
@@ -202,7 +202,7 @@ route(P + 'saveRealEstateItems', (ctx) => {
   if (isEnvelope(user)) return user
   const b = ctx.body
   const itemName = required(b.itemName, '标题不能为空！', '标题', NAME_MAX)
-  const itemImage = pictures(required(b.itemImage, '图片不能为空！', '图片', PICTURES_MAX))
+  const itemImage = pictures(required(b.itemImage, '图片不能为空！', '图片', PICTURES_MAX), user)
   const e = estateFor(user, b.estateId)
   if (isEnvelope(e)) return e
   estateItems.rows.push({ itemId: estateItems.nextId(), estateId: e.estateId, itemName, itemImage })
@@ -216,7 +216,7 @@ route(P + 'saveRealHouseTypeInfo', (ctx) => {
   const typeTitle = required(b.typeTitle, '户型标题不能为空！', '户型标题', NAME_MAX)
   const houseType = required(b.houseType, '户型不能为空！', '户型', NAME_MAX)
   const houseArea = requiredAmount(b.houseArea, '户型面积不能为空！', '户型面积')
-  const typeImage = pictures(required(b.typeImage, '户型图不能为空！', '户型图', PICTURES_MAX))
+  const typeImage = pictures(required(b.typeImage, '户型图不能为空！', '户型图', PICTURES_MAX), user)
   const e = estateFor(user, b.estateId)
   if (isEnvelope(e)) return e
   houseTypes.rows.push({ typeId: houseTypes.nextId(), estateId: e.estateId, typeTitle, typeName: e.estateType, houseType, houseArea, typeImage })

@@ -17,6 +17,6 @@ route('/app-user/fileMng/uploadImg', (ctx) => {
   if (!pictures.length) return fail('请选择图片')
   // all or nothing: one refused part stores none of the others
   if (pictures.some((f) => !pictureKind(f.data))) return fail(NOT_A_PICTURE)
-  const paths = pictures.map((f) => storePicture(f.data) as string)
+  const paths = pictures.map((f) => storePicture(f.data, user) as string)
   return ok(avatar ? paths[0] : paths, '上传成功')
 })

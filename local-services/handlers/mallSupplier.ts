@@ -83,7 +83,7 @@ function spuFields(ctx: Ctx): Omit<SpuRow, 'spuId' | 'shopId'> | Envelope {
   if (goodsName.length > 60) return fail('商品名称不能超过60个字')
   const goodsImg = text(b.goodsImg)
   if (goodsImg.split(';').filter((a) => a !== '').length > 5) return fail('最多上传5张')
-  if (!storedPictures(goodsImg)) return fail('图片地址不正确')
+  if (!ctx.user || !storedPictures(goodsImg, ctx.user)) return fail('图片地址不正确')
   return { catId, brandId, goodsName, spuCode: text(b.spuCode).slice(0, 40), spuDesc: text(b.spuDesc).slice(0, 2000), goodsImg }
 }
 
@@ -244,7 +244,7 @@ function skuFields(ctx: Ctx, spu: SpuRow): Pick<SkuRow, 'goodsTitle' | 'price' |
   const count = images.split(';').filter((a) => a !== '').length
   if (count === 0) return fail('图片不能为空!')
   if (count > 5) return fail('最多上传5张')
-  if (!storedPictures(images)) return fail('图片地址不正确')
+  if (!ctx.user || !storedPictures(images, ctx.user)) return fail('图片地址不正确')
   const keys = listOf(b.specKeys)
   const vals = listOf(b.specVals)
   if (keys.length === 0 || keys.length !== vals.length) return fail('规格参数不能为空!')

@@ -1,6 +1,6 @@
 // The calls of this area; its records and their views are in ../tables/profiles.
 import { route, testRoute, ok, fail, hashSecret, verifySecret, signedIn, isEnvelope, text, overLimit, shownNameRefusal, wholeNumber, type Ctx, type Envelope, type UserRow } from '../core'
-import { isStoredPicture } from '../files'
+import { isStoredPicture, keepPrivate } from '../files'
 import { takeSmsCode } from '../sms'
 import { users } from '../tables/user'
 import { workers } from '../tables/home'
@@ -132,7 +132,7 @@ route('/app-user/shop/saveShop', (ctx) => {
   const fronts = addressList(b.shopImg)
   const others = addressList(b.shopSignPicture)
   if (fronts.length > 4 || others.length > 4) return fail('照片最多4张')
-  if (![text(b.logoImg), ...fronts, ...others].every(isStoredPicture)) return fail('图片未上传成功，请重新上传')
+  if (![text(b.logoImg), ...fronts, ...others].every((p) => isStoredPicture(p, user))) return fail('图片未上传成功，请重新上传')
   const fields = {
     shopName: text(b.shopName),
     logoImg: text(b.logoImg),
@@ -206,7 +206,7 @@ route('/app-user/user/bindWechat', (ctx) => {
   const tooLong = overLimit(account, 30, '微信账户')
   if (tooLong) return tooLong
   if (picture === '') return fail('请上传二维码图片')
-  if (!isStoredPicture(picture)) return fail('二维码图片未上传成功，请重新上传')
+  if (!isStoredPicture(picture, user)) return fail('二维码图片未上传成功，请重新上传')
   user.wechatAccount = account
   user.wechat2DCode = picture
   return ok(null, '绑定成功')
@@ -217,9 +217,9 @@ const CERT_PASSED = 1
 
 const PENDING_OR_PASSED: Record<number, string> = { 0: '认证审核中，请耐心等候', 1: '已通过认证，无需重复提交' }
 
-function twoPictures(value: unknown): boolean {
+function twoPictures(value: unknown, user: UserRow): boolean {
   const parts = text(value).split(';')
-  return parts.length === 2 && parts.every(isStoredPicture)
+  return parts.length === 2 && parts.every((p) => isStoredPicture(p, user))
 }
 
 /** The signed-in user's certification from `rows`, without the owner's id; null when there is none. */
@@ -242,9 +242,10 @@ route('/app-user/user/userCertification', (ctx) => {
   if (existing && existing.status in PENDING_OR_PASSED) return fail(PENDING_OR_PASSED[existing.status])
   if (!/^[\u4e00-\u9fa5]{2,4}$/.test(text(b.realName))) return fail('真实姓名格式不正确')
   if (!isIdNumber(text(b.cardId))) return fail('身份证号格式不正确')
-  if (!twoPictures(b.cardIdImg)) return fail('请上传身份证正反面照片')
+  if (!twoPictures(b.cardIdImg, user)) return fail('请上传身份证正反面照片')
   if (b.gender !== '先生' && b.gender !== '女士') return fail('请选择性别')
   const fields = { realName: text(b.realName), cardId: text(b.cardId), cardIdImg: text(b.cardIdImg), gender: text(b.gender), status: 0 }
+  keepPrivate(fields.cardIdImg)
   if (existing) Object.assign(existing, fields)
   else userCerts.rows.push({ userId: user.userId, ...fields })
   return ok(null, '提交成功，请等待审核')
@@ -264,7 +265,7 @@ route('/app-user/user/saveCompanyCertification', (ctx) => {
   // a masked value ("张*", "440106*******1234") is what the screens show, never what is stored
   if (empty(b.manager) || text(b.manager).includes('*')) return fail('请填写法人代表的完整姓名')
   if (!isIdNumber(text(b.managerCardNo))) return fail('证件号码格式不正确')
-  if (!twoPictures(b.managerCardImg)) return fail('请上传法人身份证正反面照片')
+  if (!twoPictures(b.managerCardImg, user)) return fail('请上传法人身份证正反面照片')
   const type = Number(b.managerCardType)
   if (type !== 1 && type !== 2) return fail('请选择证件类型')
   if (!takeSmsCode(text(b.managerPhone), b.smsCode)) return fail('短信验证码错误')
@@ -278,6 +279,7 @@ route('/app-user/user/saveCompanyCertification', (ctx) => {
     managerCardImg: text(b.managerCardImg),
     status: 0,
   }
+  keepPrivate(fields.managerCardImg)
   if (existing) Object.assign(existing, fields)
   else companyCerts.rows.push({ userId: user.userId, ...fields })
   return ok(null, '提交成功，请等待审核')

@@ -193,7 +193,7 @@ function caseFields(ctx: Ctx, pictureKey: 'images' | 'designImg') {
   const pictures = text(ctx.body[pictureKey]).split(';').filter((p) => p !== '')
   if (!pictures.length) return fail('案例图片不能为空！')
   if (pictures.length > PICTURES_MAX) return fail('最多上传20张')
-  if (!pictures.every(isStoredPicture)) return fail('图片地址不正确')
+  if (!pictures.every((p) => ctx.user && isStoredPicture(p, ctx.user))) return fail('图片地址不正确')
   if ([fields.styleName, fields.houseTypeName, fields.zones, fields.acreage].some((v) => v.trim() === '')) return fail('请填写完整的案例信息')
   if ([fields.styleName, fields.houseTypeName, fields.zones, fields.acreage].some((v) => v.length > CASE_TEXT_MAX)) return fail('内容过长')
   if (fields.description.length > DESCRIPTION_MAX) return fail('作品理念不能超过500字')

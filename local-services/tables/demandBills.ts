@@ -131,7 +131,7 @@ export function closeBillPayment(b: BillRow): void {
 }
 
 /** The fields of the worker's bill form, or the refusal to send. */
-export function billFields(ctx: Ctx): Pick<BillRow, 'orderTitle' | 'orderDate' | 'orderAmt' | 'remark' | 'images'> | Envelope {
+export function billFields(ctx: Ctx, user: UserRow): Pick<BillRow, 'orderTitle' | 'orderDate' | 'orderAmt' | 'remark' | 'images'> | Envelope {
   const orderTitle = field(ctx, 'orderTitle', 50).trim()
   const amount = field(ctx, 'orderAmt', 12).trim()
   const orderDate = field(ctx, 'orderDate', 10)
@@ -141,6 +141,6 @@ export function billFields(ctx: Ctx): Pick<BillRow, 'orderTitle' | 'orderDate' |
   if (orderAmt === null) return fail('账单金额格式不对')
   if (!/^\d{4}-\d{2}-\d{2}$/.test(orderDate)) return fail('账单日期格式不对')
   if (images.split(';').filter(Boolean).length > 4) return fail('图片最多4张')
-  if (!storedPictures(images)) return fail('图片地址不正确')
+  if (!storedPictures(images, user)) return fail('图片地址不正确')
   return { orderTitle, orderDate, orderAmt, remark: field(ctx, 'remark', 100), images }
 }
