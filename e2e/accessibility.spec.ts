@@ -7,7 +7,7 @@ import type { Page } from '@playwright/test'
 import type { RouteRecordRaw } from 'vue-router'
 import { routes } from '../src/app/routes/all'
 import { test, expect, openApp } from './fixtures'
-import { settled, signInAs, type Who } from './pages'
+import { seed, settled, signInAs, type Who } from './pages'
 
 const AXE = createRequire(import.meta.url).resolve('axe-core/axe.min.js')
 
@@ -189,4 +189,55 @@ test.describe('every screen can be read and operated', () => {
       expect(await check(page)).toEqual([])
     })
   }
+})
+
+// states of the screens that the walk over the routes does not open: pictures in an uploader, a
+// project payment with its changes and details, picture groups that scroll sideways
+test.describe('screens in their fuller states can be read and operated', () => {
+  // the narrower phone, where an estate's picture groups scroll sideways
+  test.use({ viewport: { width: 390, height: 844 } })
+  test.beforeEach(async ({ page }) => page.addInitScript(markTapListeners))
+
+  test('a variant with its pictures, spec keys and sales groups', async ({ page }) => {
+    await signInAs(page, 'supplier')
+    await openApp(page, '/store/retail?spuId=101&skuId=1011&catId=11')
+    await expect(page.locator('.van-uploader__preview-delete').first()).toBeVisible()
+    await expect(page.locator('[data-group-item]').first()).toBeVisible()
+    expect(await check(page)).toEqual([])
+  })
+
+  test('a worker\'s bill with its pictures', async ({ page }) => {
+    await signInAs(page, 'worker')
+    await openApp(page, '/worker/pay/edit?orderPayId=4&demandId=3')
+    await expect(page.locator('.van-uploader__preview-delete')).toHaveCount(2)
+    expect(await check(page)).toEqual([])
+  })
+
+  for (const who of ['adviser', 'owner'] as const) {
+    const address = who === 'adviser' ? '/estate-adviser/estate-detail?estateId=1' : '/house/detail?estateId=1'
+    test(`an estate's picture groups, ${address.split('?')[0]}`, async ({ page }) => {
+      await signInAs(page, who)
+      await openApp(page, address)
+      await expect(page.locator('[data-estate-group]')).toHaveCount(3)
+      expect(await check(page)).toEqual([])
+    })
+  }
+
+  test('a stage payment with changes passed and waiting', async ({ page }) => {
+    await signInAs(page, 'owner')
+    const { demandSqn } = await seed(page, 'project', { status: 17, totalMoney: 120000, applies: [{ priceDifference: 3200 }, { priceDifference: 100, status: 4 }] })
+    await openApp(page, `/measure/pay?demandSqn=${demandSqn}&oprType=2`)
+    await expect(page.locator('.link', { hasText: '查看' })).toHaveCount(2)
+    expect(await check(page)).toEqual([])
+  })
+
+  test('a project payment\'s checkout with its amount', async ({ page }) => {
+    await signInAs(page, 'owner')
+    const { demandSqn } = await seed(page, 'project', { status: 9, totalMoney: 80000 })
+    const { paymentId } = (await page.request.post('/app-order/measure/initPayInfo', { form: { demandSqn, oprType: '0' } }).then((r) => r.json())).data
+    await openApp(page, `/payment/defray?paymentId=${paymentId}&demandSqn=${demandSqn}`)
+    await expect(page.locator('.amount')).toBeVisible()
+    await expect(page.locator('[data-pay-footer] .main-button')).toBeEnabled()
+    expect(await check(page)).toEqual([])
+  })
 })

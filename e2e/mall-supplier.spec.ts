@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { test, expect, openApp, expectAlert, requestBodies, toast } from './fixtures'
-import { input, field, row, picture, refuse, answer, seed, signIn, expectToast } from './pages'
+import { input, field, row, picture, refuse, answer, seed, signIn, expectToast, expectedNetworkErrors } from './pages'
 
 const GOODS = '/app-shopping/goods/'
 
@@ -205,6 +205,48 @@ test.describe("the supplier's goods", () => {
     await expectToast(page, '商品分类无法修改')
     await expect(page.locator('.van-picker')).toBeHidden()
     await expect(page.locator('[data-sku-row]')).toHaveCount(4)
+  })
+
+  test('the category cascade chooses only a whole path: a level that cannot load stops the choice until it loads, one loading is waited for', async ({ page, consoleErrors }) => {
+    await openGoodsList(page)
+    await page.locator('[data-add-product]').click()
+    await field(page, '商品分类').click()
+    const cascade = page.locator('[data-category-cascade]')
+    const columns = cascade.locator('.van-picker-column')
+    const option = (column: number, name: string) => columns.nth(column).locator('.van-picker-column__item', { hasText: new RegExp(`^${name}$`) })
+    await expect(columns).toHaveCount(2)
+
+    let cut = true
+    let gate = Promise.resolve()
+    await page.route('**/getChildrenCats', async (route) => {
+      if (cut) return route.abort()
+      await gate
+      return route.continue()
+    })
+    await option(0, '地板').click()
+    await expect(columns).toHaveCount(1)
+    await expect(cascade.locator('[data-cascade-failed]')).toHaveText(/网络错误/)
+    await cascade.locator('.van-picker__confirm').click()
+    await expect(toast(page, '网络错误')).toBeVisible()
+    await expect(cascade).toBeVisible()
+    await expect(input(page, '商品分类')).toHaveValue('')
+    cut = false
+    await cascade.getByRole('button', { name: '重新加载' }).click()
+    await expect(columns).toHaveCount(2)
+    await expect(cascade.locator('[data-cascade-failed]')).toHaveCount(0)
+
+    // "确定" while the next level is on its way chooses the path it completes
+    let release = () => {}
+    gate = new Promise((r) => (release = r))
+    const asked = page.waitForRequest('**/getChildrenCats')
+    await option(0, '卫浴').click()
+    await asked
+    await cascade.locator('.van-picker__confirm').click()
+    await expect(cascade).toBeVisible()
+    release()
+    await expect(cascade).toBeHidden()
+    await expect(input(page, '商品分类')).toHaveValue('卫浴 花洒')
+    expectedNetworkErrors(consoleErrors)
   })
 
   test('pictures: at most five, none over 2 MB, a refused upload drops its picks', async ({ page }) => {
