@@ -226,3 +226,33 @@ describe('the texts of a refresh', () => {
     expect(l.refreshing.value).toBe(false)
   })
 })
+
+describe('a refresh after its own wait, as a search as one types', () => {
+  it('runs each wait apart with the text typed when it ends, and none once the screen is left', async () => {
+    vi.useFakeTimers()
+    try {
+      let text = ''
+      const sent: string[] = []
+      const scope = effectScope()
+      const l = scope.run(() =>
+        usePagedList<number>({ fetch: async (n, s) => (sent.push(text), pageOf(n, s)), pageSize: 10, refreshed: '' }),
+      )!
+      let typed = 'a'
+      l.refreshAfter(500, () => (text = typed))
+      await vi.advanceTimersByTimeAsync(200)
+      typed = 'ab'
+      l.refreshAfter(500, () => (text = typed))
+      await vi.advanceTimersByTimeAsync(300)
+      // the first wait ended with the text then typed, the second has not ended yet
+      expect(sent).toEqual(['ab'])
+      await vi.advanceTimersByTimeAsync(200)
+      expect(sent).toEqual(['ab', 'ab'])
+      l.refreshAfter(500)
+      scope.stop()
+      await vi.advanceTimersByTimeAsync(1000)
+      expect(sent).toHaveLength(2)
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+})

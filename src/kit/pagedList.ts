@@ -63,6 +63,8 @@ export interface PagedList<T> {
   stalled: Ref<boolean>
   reload: () => Promise<void>
   refresh: () => Promise<void>
+  /** a refresh after a wait of its own (a search as one types): each waits apart, `before` runs as it ends */
+  refreshAfter: (delay: number, before?: () => void) => void
   loadMore: () => Promise<void>
 }
 
@@ -80,6 +82,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
   // the waiting load-more's promise, settled when its wait is dropped
   let moreDropped: (() => void) | undefined
   let opened = false
+  const searches = new Set<ReturnType<typeof setTimeout>>()
 
   // after a failed load-more: 'hold' and 'end' wait for page 1, not for a scroll
   let held = false
@@ -98,6 +101,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
   if (getCurrentScope()) {
     onScopeDispose(() => {
       dropWait()
+      searches.forEach(clearTimeout)
       if (hasWindow) window.removeEventListener('scroll', resume)
     })
   }
@@ -196,6 +200,14 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     stalled,
     reload: () => page('first').then(() => undefined),
     refresh: pull.refresh,
+    refreshAfter: (delay, before) => {
+      const timer = setTimeout(() => {
+        searches.delete(timer)
+        before?.()
+        void pull.refresh()
+      }, delay)
+      searches.add(timer)
+    },
     loadMore,
   }
 }
