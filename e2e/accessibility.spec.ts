@@ -137,7 +137,7 @@ function ownFindings(): Finding[] {
   const NATIVE = 'button, a[href], input, select, textarea, label, summary, [contenteditable]'
   const ROLE = '[role="button"], [role="link"], [role="tab"], [role="checkbox"], [role="radio"], [role="switch"], [role="menuitem"], [role="option"], [role="slider"], [role="spinbutton"]'
   // shades, scroll and swipe areas take taps that no one needs to reach by focus
-  const AREAS = '.van-overlay, .van-popup, .van-swipe, .van-swipe__track, .van-pull-refresh, .van-list, .van-tabs__content, .van-image-preview, .van-field__body, .van-cell, .van-dropdown-menu__bar, .van-index-bar, [data-tap-area]'
+  const AREAS = '.van-overlay, .van-popup, .van-swipe, .van-swipe__track, .van-pull-refresh, .paged-list, .van-tabs__content, .van-image-preview, .van-field__body, .van-cell, .van-dropdown-menu__bar, .van-index-bar, [data-tap-area]'
   // the kit's inner parts (its BEM elements) are wired by the kit, which the axe rules read
   const kitPart = (el: Element) => [...el.classList].some((name) => /^van-[a-z-]+__/.test(name))
   const taps = [...document.querySelectorAll('[data-tap-listener]')].filter(

@@ -173,7 +173,7 @@ test.describe("the developer's subscription orders", () => {
     }
     await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight))
     await expect(orders(page)).toHaveCount(25)
-    await expect(page.locator('.van-list__finished-text')).toHaveText('没有更多了')
+    await expect(page.locator('.list-end')).toHaveText('没有更多了')
     const pages = bodies.filter((b) => b.startsWith('pageNo'))
     expect(pages.map((b) => Object.fromEntries(new URLSearchParams(b)))).toEqual([
       { pageNo: '1', pageSize: '10' },

@@ -245,7 +245,7 @@ test.describe('online house selection', () => {
   test.describe('ends its indicators when a page gets no reply, keeping the rows', () => {
     for (const [how, indicator] of [
       ['a pull-down', '.van-pull-refresh__head .van-loading'],
-      ['a load-more', '.van-list__loading'],
+      ['a load-more', '.list-loading'],
     ] as const) {
       test(how, async ({ page, consoleErrors }) => {
         await openApp(page, '/house/online?estateId=1&estateType=%E9%AB%98%E5%B1%82')

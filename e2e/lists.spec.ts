@@ -1,7 +1,9 @@
 // The kit's lists on the screens that use them: a refresh dies with its screen, a list sent whole
-// fills the view, a reply of the wrong shape leaves the screen drawn.
+// fills the view, a list the user can scroll waits for the user, a reply of the wrong shape leaves the
+// screen drawn, and a refresh tells its outcome once the reply is in.
 import { test, expect, openApp, requestBodies, toast } from './fixtures'
-import { answer, goTo, pullDown, pushUp, signInAs, withStoredCity, type Who } from './pages'
+import type { Page } from '@playwright/test'
+import { answer, envelope, goTo, pullDown, pushUp, signInAs, withStoredCity, type Who } from './pages'
 
 test.describe('a pull-down refresh left within its wait', () => {
   const cases: Array<{ address: string; drawn: string; wait: number; who?: Who }> = [
@@ -72,7 +74,7 @@ test.describe('a server-paged list', () => {
       await route.fallback()
     })
     await openApp(page, '/issuance/payOrders?demandId=3')
-    await expect(page.locator('.van-list')).toBeAttached()
+    await expect(page.locator('.paged-list')).toBeAttached()
     await page.evaluate(() => window.dispatchEvent(new Event('scroll')))
     await expect(page.locator('[data-bill-row]')).toHaveCount(4)
     await expect(page.getByText('没有更多了')).toBeVisible()
@@ -83,34 +85,135 @@ test.describe('a server-paged list', () => {
   })
 
   const ONLINE = '/house/online?estateId=1&estateType=%E9%AB%98%E5%B1%82'
+  const HOUSES = '**/estate/findHouseInfoList'
+  const HOUSE = '[data-house-row]'
   const pageNoOf = (body: string | null) => Number(new URLSearchParams(body ?? '').get('pageNo'))
-  const byFirst: Array<{ name: string; address: string; path: string; row: string; size?: number; who?: Who; rows: number; pages: number[]; height?: number }> = [
-    // six houses end a little below this view: within reach of the list's look-ahead, but scrolled to
-    { name: 'online selection, whose first page of 6 the user can scroll', address: ONLINE, path: '/estate/findHouseInfoList', row: '[data-house-row]', rows: 6, pages: [1], height: 800 },
-    { name: "the owner's wallet, whose first page of 20 the user can scroll", address: '/my/balance', path: '/winner/qryAccountList', row: '.record-table tbody tr', size: 20, who: 'owner', rows: 20, pages: [1] },
-    { name: 'online selection, whose first page of 2 is too short to scroll', address: ONLINE, path: '/estate/findHouseInfoList', row: '[data-house-row]', size: 2, rows: 4, pages: [1, 2] },
+
+  /** A view whose bottom lies `px` above the end of the six houses of the first page, whatever the fonts make of the rows. */
+  async function viewEndingAbove(page: Page, px: number) {
+    await openApp(page, ONLINE)
+    await expect(page.locator(HOUSE)).toHaveCount(6)
+    const end = await page.locator(HOUSE).last().evaluate((row) => row.getBoundingClientRect().bottom)
+    await page.setViewportSize({ width: page.viewportSize()!.width, height: Math.round(end - px) })
+    // the screen is opened afresh in that view
+    await page.goto('about:blank')
+  }
+
+  test('/house/online: six houses that end just below the view wait for the user, even after a scroll while the first page was out', async ({ page }) => {
+    await viewEndingAbove(page, 40)
+    const asked: number[] = []
+    await page.route(HOUSES, async (route) => {
+      asked.push(pageNoOf(route.request().postData()))
+      // the first page answers late, and the page scrolls meanwhile
+      if (asked.length === 1) await new Promise((r) => setTimeout(r, 800))
+      await route.fallback()
+    })
+    await openApp(page, ONLINE)
+    await page.evaluate(() => window.dispatchEvent(new Event('scroll')))
+    await expect(page.locator(HOUSE)).toHaveCount(6)
+    await page.waitForTimeout(3000)
+    expect(asked).toEqual([1])
+    await expect(toast(page, '加载成功')).toHaveCount(0)
+    // the user brings the end of the rows within reach: page 2 comes after its wait, and says so
+    await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight))
+    await expect(toast(page, '加载成功')).toBeVisible({ timeout: 4000 })
+    expect(asked).toEqual([1, 2])
+    await expect(page.locator(HOUSE)).toHaveCount(8)
+  })
+
+  test('/house/online: a first page that ends inside the view is followed by the next by itself', async ({ page }) => {
+    const asked: number[] = []
+    await page.route(HOUSES, async (route) => {
+      const pageNo = pageNoOf(route.request().postData())
+      asked.push(pageNo)
+      // two pages of two houses, copies of the service's first one
+      const first = await (await route.fetch({ postData: (route.request().postData() ?? '').replace(/pageNo=\d+/, 'pageNo=1') })).json()
+      const entities = [0, 1].map((i) => ({ ...first.data.entities[0], houseId: pageNo * 100 + i }))
+      await route.fulfill({ json: { ...first, data: { entities, entityCount: 4 } } })
+    })
+    await openApp(page, ONLINE)
+    await expect(page.locator(HOUSE)).toHaveCount(4, { timeout: 5000 })
+    await page.waitForTimeout(2500)
+    expect(asked).toEqual([1, 2])
+    await expect(page.getByText('没有更多了')).toBeVisible()
+  })
+
+  test("the owner's wallet: a first page of 20 that the user can scroll asks for nothing more with no touch", async ({ page }) => {
+    const asked: number[] = []
+    await signInAs(page, 'owner')
+    await page.route('**/winner/qryAccountList', async (route) => {
+      asked.push(pageNoOf(route.request().postData()))
+      // two pages of 20 records, copies of the service's first one
+      const first = await (await route.fetch()).json()
+      const entities = Array.from({ length: 20 }, () => first.data.entities[0])
+      await route.fulfill({ json: { ...first, data: { entities, entityCount: 40 } } })
+    })
+    await openApp(page, '/my/balance')
+    await expect(page.locator('.record-table tbody tr')).toHaveCount(20)
+    await page.waitForTimeout(2000)
+    expect(asked).toEqual([1])
+  })
+
+  test('/house/online: a pull-down left within its wait sends nothing more and tells nothing', async ({ page }) => {
+    await viewEndingAbove(page, -200)
+    const asked = requestBodies(page, '/estate/findHouseInfoList')
+    await openApp(page, ONLINE)
+    await expect(page.locator(HOUSE).first()).toBeVisible()
+    await expect.poll(() => asked.length).toBe(1)
+    await pullDown(page)
+    await expect(page.locator('.van-pull-refresh__head').getByText('加载中...')).toBeVisible()
+    await goTo(page, '/my/intercalate')
+    await page.waitForTimeout(3000)
+    expect(asked).toHaveLength(1)
+    await expect(toast(page, '刷新')).toHaveCount(0)
+  })
+})
+
+test.describe('the outcome of a refresh', () => {
+  /** Every toast text, in the order shown. */
+  async function toastsShown(page: Page): Promise<() => Promise<string[]>> {
+    await page.addInitScript(() => {
+      const seen: string[] = []
+      ;(window as unknown as { __toasts: string[] }).__toasts = seen
+      new MutationObserver(() => {
+        for (const t of document.querySelectorAll<HTMLElement>('.van-toast__text')) {
+          const text = t.textContent ?? ''
+          if (t.dataset.seen !== text && t.offsetParent !== null) {
+            t.dataset.seen = text
+            seen.push(text)
+          }
+        }
+      }).observe(document, { subtree: true, childList: true, characterData: true, attributes: true })
+    })
+    return () => page.evaluate(() => [...(window as unknown as { __toasts: string[] }).__toasts])
+  }
+
+  const cases: Array<{ address: string; drawn: string; path: string; told: string[]; who?: Who }> = [
+    // both of its texts come with the reply; the UI kit shows the second in place of the first
+    { address: '/shop/list', drawn: '[data-shop-row]', path: '/spu/qryShopByParam', told: ['刷新成功！'] },
+    { address: '/designers', drawn: '[data-professional]', path: '/designer/qryDesList', told: ['刷新成功'] },
+    { address: '/home/worker', drawn: '[data-professional]', path: '/worker/qryWorkerList', told: ['刷新成功'] },
+    { address: '/intercalate/address-list', drawn: '[data-address-entry]', path: '/address/qryAddressList', told: ['刷新成功'], who: 'owner' },
+    { address: '/my/shopping', drawn: '[data-order]', path: '/queryOrders', told: ['刷新成功'], who: 'owner' },
+    { address: '/store', drawn: '.store', path: '/user/queryUser', told: ['刷新成功'], who: 'supplier' },
   ]
-  for (const { name, address, path, row, size, who, rows, pages, height } of byFirst) {
-    test(`${name}: pages asked with no touch ${JSON.stringify(pages)}`, async ({ page }) => {
-      const asked: number[] = []
+  for (const { address, drawn, path, told, who } of cases) {
+    test(`${address}: told once the reply is in, ${JSON.stringify(told)} on success and "刷新失败" on a refusal`, async ({ page }) => {
+      const shown = await toastsShown(page)
       if (who) await signInAs(page, who)
-      if (height) await page.setViewportSize({ width: 390, height })
-      await page.route(`**${path}`, async (route) => {
-        const pageNo = pageNoOf(route.request().postData())
-        asked.push(pageNo)
-        if (!size) return route.fallback()
-        // two pages of `size` rows, copies of the service's first row
-        const first = await (await route.fetch({ postData: (route.request().postData() ?? '').replace(/pageNo=\d+/, 'pageNo=1') })).json()
-        const sample = first.data.entities[0]
-        const entities = Array.from({ length: size }, (_, i) => ({ ...sample, houseId: pageNo * 100 + i }))
-        await route.fulfill({ json: { ...first, data: { entities, entityCount: size * 2 } } })
-      })
+      else await withStoredCity(page, '杭州')
       await openApp(page, address)
-      await expect(page.locator(row)).toHaveCount(rows)
-      await page.waitForTimeout(2500)
-      await expect(page.locator(row)).toHaveCount(rows)
-      expect(asked).toEqual(pages)
-      if (pages.length === 1) await expect(toast(page, '加载成功')).toHaveCount(0)
+      await expect(page.locator(drawn).first()).toBeVisible()
+      await pullDown(page)
+      await expect.poll(shown, { timeout: 5000 }).toEqual(told)
+      await expect(page.locator('.van-pull-refresh__head').getByText('加载中...')).toHaveCount(0)
+
+      await page.route(`**${path}`, (route) => route.fulfill(envelope(null, false, '服务暂不可用')))
+      await pullDown(page)
+      // the designers' list shows the service's word in a dialog first
+      if (address === '/designers') await page.locator('.van-dialog').getByRole('button').click()
+      await expect.poll(async () => (await shown()).slice(told.length), { timeout: 5000 }).toContain('刷新失败')
+      expect((await shown()).slice(told.length).filter((t) => t.startsWith('刷新成功'))).toEqual([])
     })
   }
 })

@@ -515,7 +515,7 @@ test.describe('paging ends', () => {
         if (n > 0 && more) await expect(toast(page, more)).toBeVisible()
       }
       await toEnd(page)
-      await expect(page.locator('.van-list__finished-text')).toHaveText(end)
+      await expect(page.locator('.list-end')).toHaveText(end)
       await page.waitForTimeout(800)
       expect(asked.map((b) => b.pageNo)).toEqual(pages.map((_, n) => String(n + 1)))
     })
@@ -534,7 +534,7 @@ test.describe('paging ends', () => {
     await expect(rows(page)).toHaveCount(20)
     await toEnd(page)
     await expect(toast(page, '服务繁忙')).toBeVisible()
-    await expect(page.locator('.van-list__loading')).toHaveCount(0)
+    await expect(page.locator('.list-loading')).toHaveCount(0)
     await page.waitForTimeout(1200)
     expect(asked).toHaveLength(2)
     await expect(rows(page)).toHaveCount(20)

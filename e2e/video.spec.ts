@@ -57,20 +57,19 @@ test.describe('decoration videos', () => {
     await expect(entries(page).nth(1).locator('.video-desc')).toHaveText('')
   })
 
-  test('an empty list shows no entries and no notice, before or after a pull-up', async ({ page }) => {
+  test('an empty list shows no entries and no notice, and ends in the end text, after a pull-up too', async ({ page }) => {
     await page.route('**/app-user/video/queryVideoList', (route) => route.fulfill(envelope([])))
     await openApp(page, '/home/video')
-    await expect(page.locator('.video-list')).toBeAttached()
-    await page.waitForTimeout(300)
+    await expect(footer(page)).toHaveText('没有更多了~')
     await expect(entries(page)).toHaveCount(0)
-    await expect(footer(page)).toHaveCount(0)
+    await expect(page.locator('.van-empty')).toHaveCount(0)
     await page.locator('.v-reload').evaluate((box) => {
       const at = (y: number) => [new Touch({ identifier: 1, target: box, pageX: 200, pageY: y })]
       box.dispatchEvent(new TouchEvent('touchstart', { touches: at(400), bubbles: true }))
       box.dispatchEvent(new TouchEvent('touchmove', { touches: at(200), bubbles: true }))
     })
     await page.waitForTimeout(1000)
-    await expect(footer(page)).toHaveCount(0)
+    await expect(footer(page)).toHaveText('没有更多了~')
   })
 
   test('the 800 ms delay of a pull-up, on the page clock', async ({ page }) => {

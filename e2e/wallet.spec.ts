@@ -94,7 +94,7 @@ test.describe('professional and supplier wallets', () => {
     await page.waitForTimeout(1200)
     expect(pages).toHaveLength(2)
     await expect(recordRows(page)).toHaveCount(20)
-    await expect(page.locator('.van-list__loading')).toBeVisible()
+    await expect(page.locator('.list-loading')).toBeVisible()
   })
 
   test('signed out: ￥0.00 and nothing is asked', async ({ page }) => {

@@ -29,7 +29,7 @@ function pages() {
     return state.next === 'refused' ? (refusal as never) : pageOf(pageNo, pageSize)
   }
   const list = effectScope().run(() =>
-    useDelayedPages<number>({ fetch, pageSize: 6, delay: 1000, refreshed: '刷新成功！', loadedMore: '加载成功', refreshFailed: '刷新失败' }),
+    useDelayedPages<number>({ fetch, pageSize: 6, delay: 1000, refreshed: '刷新成功！', moreLoaded: '加载成功', refreshFailed: '刷新失败' }),
   )!
   return { state, list }
 }
@@ -122,6 +122,19 @@ describe('a list with delays and outcome toasts', () => {
     expect(sent).toEqual([1])
     expect(list.rows.value).toEqual(ALL.slice(0, 6))
     expect(list.loadingMore.value).toBe(false)
+  })
+
+  it.each([
+    ['a further page', (l: ReturnType<typeof pages>['list']) => l.loadMore()],
+    ['a refresh', (l: ReturnType<typeof pages>['list']) => l.refresh()],
+  ])('left during the wait of %s, sends nothing more', async (_name, start) => {
+    const scope = effectScope()
+    const { state, list } = scope.run(() => pages())!
+    await list.reload()
+    const waiting = start(list)
+    scope.stop()
+    await settle(waiting)
+    expect([state.sent, shown.log]).toEqual([[1], []])
   })
 
   it('drops the outcome of a further page when a first load started during its wait', async () => {

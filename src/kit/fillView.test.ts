@@ -1,47 +1,69 @@
 import { describe, expect, it, vi } from 'vitest'
 import { effectScope, nextTick, ref } from 'vue'
-import type { PagedList } from './pagedList'
-import { keepViewFilled } from './fillView'
+import { useListEnd } from './fillView'
 
-function fakeList(over: Partial<Record<'finished' | 'stalled' | 'initial' | 'refreshing' | 'loadingMore' | 'loaded', boolean>> = {}) {
-  const flag = (name: keyof typeof over, fallback: boolean) => ref(over[name] ?? fallback)
+/** A list whose rows end `below` px under the view's bottom (negative: inside the view). */
+function listEndingAt(below: number, options: { ready?: boolean; reach?: number } = {}) {
+  const { ready = true } = options
+  const reach = 'reach' in options ? options.reach : 100
+  const end = document.createElement('div')
+  document.body.append(end)
+  const place = (px: number) => {
+    end.getBoundingClientRect = () => ({ bottom: window.innerHeight + px }) as DOMRect
+  }
+  end.getClientRects = () => [{}] as unknown as DOMRectList
+  place(below)
+  const parts = ref(0)
+  const next = vi.fn()
+  const scope = effectScope()
+  scope.run(() => useListEnd({ end: ref(end), ready: () => ready, next, settled: () => parts.value, reach }))
   return {
-    rows: ref<number[]>([]),
-    finished: flag('finished', false),
-    stalled: flag('stalled', false),
-    initial: flag('initial', false),
-    refreshing: flag('refreshing', false),
-    loadingMore: flag('loadingMore', false),
-    loaded: flag('loaded', true),
-    loadMore: vi.fn(async () => undefined),
-  } as unknown as PagedList<number> & { loadMore: ReturnType<typeof vi.fn> }
+    next,
+    place,
+    /** a part arrived and was drawn */
+    settle: async () => {
+      parts.value++
+      await nextTick()
+    },
+    scroll: () => window.dispatchEvent(new Event('scroll')),
+    leave: () => {
+      scope.stop()
+      end.remove()
+    },
+  }
 }
 
-/** The page's height beyond the view, as the browser would measure it. */
-function pageBelowView(px: number) {
-  Object.defineProperty(document.documentElement, 'scrollHeight', { configurable: true, value: window.innerHeight + px })
-}
-
-async function pageArrives(list: ReturnType<typeof fakeList>) {
-  list.rows.value = [1, 2, 3]
-  await nextTick()
-}
-
-describe('keepViewFilled', () => {
+describe('when the next part of a list comes', () => {
   it.each([
-    ['a short page asks for the next one', {}, 40, 1],
-    ['a page that fills the view waits for the scroll', {}, 400, 0],
-    ['a complete list asks nothing', { finished: true }, 0, 0],
-    ['a stalled list waits for the scroll', { stalled: true }, 0, 0],
-    ['a refresh still out asks nothing', { refreshing: true }, 0, 0],
-    ['a load-more still out asks nothing', { loadingMore: true }, 0, 0],
-  ] as const)('%s', async (_name, flags, below, asked) => {
-    const list = fakeList(flags)
-    pageBelowView(below)
-    const scope = effectScope()
-    scope.run(() => keepViewFilled(list))
-    await pageArrives(list)
-    expect(list.loadMore).toHaveBeenCalledTimes(asked)
-    scope.stop()
+    ['rows that end inside the view: by itself', -40, {}, 1],
+    ['rows that end at the bottom of the view: by itself', 0, {}, 1],
+    ['rows that end just below the view, within the look-ahead: it waits for the user', 40, {}, 0],
+    ['a list with nothing more or a part out: never', -40, { ready: false }, 0],
+  ] as const)('%s', async (_name, below, flags, asked) => {
+    const list = listEndingAt(below, flags)
+    await list.settle()
+    expect(list.next).toHaveBeenCalledTimes(asked)
+    list.leave()
+  })
+
+  it.each([
+    ['the end brought within the look-ahead', 100, 90, 1],
+    ['the end still beyond it', 10, 40, 0],
+    ['a list whose own widget takes the pull', undefined, 0, 0],
+  ] as const)("the user's scroll asks with %s", async (_name, reach, below, asked) => {
+    const list = listEndingAt(400, { reach })
+    await list.settle()
+    list.place(below)
+    list.scroll()
+    expect(list.next).toHaveBeenCalledTimes(asked)
+    list.leave()
+  })
+
+  it('asks nothing once the screen is left', async () => {
+    const list = listEndingAt(400)
+    list.leave()
+    list.place(0)
+    list.scroll()
+    expect(list.next).not.toHaveBeenCalled()
   })
 })

@@ -10,7 +10,7 @@ vi.mock('./messages', () => ({
   closeLoading: () => shown.log.push('close'),
 }))
 
-import { usePagedList, type PagedListOptions } from './pagedList'
+import { SPOKEN_PAGES, usePagedList, type PagedListOptions } from './pagedList'
 
 const ALL = Array.from({ length: 23 }, (_, i) => i + 1)
 
@@ -181,3 +181,78 @@ describe('the loading toast of a paged list', () => {
   })
 })
 
+
+describe('a list whose screen is left', () => {
+  it.each([
+    ['a refresh', (l: ReturnType<typeof list>) => l.refresh()],
+    ['a further page', (l: ReturnType<typeof list>) => l.loadMore()],
+  ])('during the wait of %s sends nothing and tells nothing', async (_name, start) => {
+    vi.useFakeTimers()
+    try {
+      const fetch = vi.fn(async (n: number, s: number) => pageOf(n, s))
+      const scope = effectScope()
+      const l = scope.run(() => usePagedList<number>({ fetch, pageSize: 10, ...SPOKEN_PAGES }))!
+      await l.reload()
+      const waiting = start(l)
+      scope.stop()
+      await vi.advanceTimersByTimeAsync(3000)
+      await waiting
+      expect(fetch).toHaveBeenCalledTimes(1)
+      expect(shown.log).toEqual([])
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+})
+
+describe('the texts of a refresh', () => {
+  const refused = { isSuccess: false, resultMsg: '查询失败', data: null }
+  it.each([
+    ['an answered one tells its texts in order', async (n: number, s: number) => pageOf(n, s), ['toast:刷新成功', 'toast:刷新成功！']],
+    ['a refused one tells that it failed', async () => refused, ['toast:刷新失败']],
+    ['one that got no reply tells that it failed', () => Promise.reject(new Error('offline')), ['toast:刷新失败']],
+  ] as const)('%s, never a success', async (_name, reply, told) => {
+    let first = true
+    const l = list(
+      async (n, s, mode) => {
+        if (first || mode !== 'refresh') return ((first = false), pageOf(n, s))
+        return (reply as (n: number, s: number) => Promise<ReplyEnvelope<PagedReply<number> | null>>)(n, s)
+      },
+      { refreshed: ['刷新成功', '刷新成功！'], refreshFailed: '刷新失败', refusal: 'silent' },
+    )
+    await l.reload()
+    await l.refresh()
+    expect(shown.log).toEqual(told)
+    expect(l.refreshing.value).toBe(false)
+  })
+})
+
+describe('a refresh after its own wait, as a search as one types', () => {
+  it('runs each wait apart with the text typed when it ends, and none once the screen is left', async () => {
+    vi.useFakeTimers()
+    try {
+      let text = ''
+      const sent: string[] = []
+      const scope = effectScope()
+      const l = scope.run(() =>
+        usePagedList<number>({ fetch: async (n, s) => (sent.push(text), pageOf(n, s)), pageSize: 10, refreshed: '' }),
+      )!
+      let typed = 'a'
+      l.refreshAfter(500, () => (text = typed))
+      await vi.advanceTimersByTimeAsync(200)
+      typed = 'ab'
+      l.refreshAfter(500, () => (text = typed))
+      await vi.advanceTimersByTimeAsync(300)
+      // the first wait ended with the text then typed, the second has not ended yet
+      expect(sent).toEqual(['ab'])
+      await vi.advanceTimersByTimeAsync(200)
+      expect(sent).toEqual(['ab', 'ab'])
+      l.refreshAfter(500)
+      scope.stop()
+      await vi.advanceTimersByTimeAsync(1000)
+      expect(sent).toHaveLength(2)
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+})

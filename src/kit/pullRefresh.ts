@@ -2,13 +2,23 @@
 // ends on every outcome, and the read's outcome is told in a toast when the screen names one.
 // Leaving the screen drops a waiting read and anything it would still tell.
 import { getCurrentScope, onScopeDispose, ref } from 'vue'
+import type { ReplyEnvelope } from '@/services/http'
 import { toast } from './messages'
+import { REFRESH_FAILED } from './texts'
 
 export interface PullRefreshTexts {
-  /** the toast once the read resolved true */
-  refreshed?: string
+  /** the toast once the read resolved true, or its toasts in order */
+  refreshed?: string | readonly string[]
   /** the toast once the read resolved false or threw */
   refreshFailed?: string
+}
+
+/** The texts of a refresh that tells its outcome once the replies are in: its success, or that it failed. */
+export const REFRESH_TEXTS = { refreshed: '刷新成功', refreshFailed: REFRESH_FAILED } as const
+
+/** A read of several calls, as a refresh tells it: true once every one came back with success. */
+export async function answered(calls: ReadonlyArray<Promise<ReplyEnvelope<unknown> | null>>): Promise<boolean> {
+  return (await Promise.all(calls)).every((reply) => reply?.isSuccess === true)
 }
 
 /**
@@ -36,8 +46,8 @@ export function usePullRefresh(read: () => Promise<unknown>, delay: number, text
 
   function tell(outcome: unknown) {
     if (!alive) return
-    const text = outcome === true ? texts.refreshed : outcome === false ? texts.refreshFailed : undefined
-    if (text) toast(text)
+    const told = outcome === true ? texts.refreshed : outcome === false ? texts.refreshFailed : undefined
+    for (const text of typeof told === 'string' ? [told] : (told ?? [])) if (text) toast(text)
   }
 
   async function run(): Promise<void> {

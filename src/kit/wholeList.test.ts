@@ -98,15 +98,23 @@ describe('the refresh of a whole list, as each screen tells it', () => {
     expect(list.refreshing.value).toBe(false)
   })
 
-  it("runs the screen's own reload in place of the list's, and may end at once", async () => {
+  it.each([
+    ['answered', answer([1, 2]), ['toast:刷新成功']],
+    ['refused', { isSuccess: false, resultMsg: '查询失败', data: null }, ['toast:刷新失败']],
+  ] as const)('reads what the screen adds before the list, and tells a %s read as the list went', async (_name, reply, told) => {
+    const order: string[] = []
+    const fetch = vi.fn(async () => {
+      order.push('list')
+      return reply as ReplyEnvelope<number[] | null>
+    })
+    const list = inScreen({ fetch, sliceSize: 8, beforeRefresh: () => order.push('filters') }).list
+    await list.refresh()
+    expect([order, shown.log]).toEqual([['filters', 'list'], told])
+  })
+
+  it('may end its pull-down at once and apply the reply when it comes', async () => {
     let release!: (r: ReplyEnvelope<number[]>) => void
     const fetch = vi.fn(() => new Promise<ReplyEnvelope<number[]>>((r) => (release = r)))
-    const ownReload = vi.fn(async () => true as const)
-    const own = inScreen({ fetch, sliceSize: 8, refreshWith: ownReload }).list
-    await own.refresh()
-    expect([ownReload.mock.calls.length, fetch.mock.calls.length, shown.log]).toEqual([1, 0, ['toast:刷新成功']])
-
-    shown.log = []
     const atOnce = inScreen({ fetch, sliceSize: 8, refreshEndsAtOnce: true }).list
     await atOnce.refresh()
     expect(atOnce.refreshing.value).toBe(false)

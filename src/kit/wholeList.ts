@@ -7,6 +7,7 @@ import { PullUp, usePaging } from '@/common/utils/paging'
 import { useCall, type Refusal } from './call'
 import { usePullRefresh } from './pullRefresh'
 import { listOf } from './listOf'
+import { REFRESH_FAILED } from './texts'
 
 export interface Slices<T> {
   /** every row the screen holds */
@@ -57,8 +58,8 @@ export interface WholeListOptions<T, R = T> {
   headDuration?: number
   /** the pull-down indicator ends at once; the reply is applied when it comes */
   refreshEndsAtOnce?: boolean
-  /** what a pull-down runs in place of reading the list again; resolves as `reload` does */
-  refreshWith?: () => Promise<boolean | 'stale' | void>
+  /** what a pull-down reads again beside the list, just before the list (its outcome is the list's) */
+  beforeRefresh?: () => void
   /** what a refused load shows (nothing by default) */
   refusal?: Refusal
   /** shapes the rows of a reply before they are kept */
@@ -86,7 +87,7 @@ export function useWholeList<T, R = T>(options: WholeListOptions<T, R>): WholeLi
   const loaded = ref(false)
   const headText = ref('')
   const refreshed = options.refreshed ?? '刷新成功'
-  const refreshFailed = options.refreshFailed ?? '刷新失败'
+  const refreshFailed = options.refreshFailed ?? REFRESH_FAILED
   const inHead = options.headDuration !== undefined
 
   /** true (answered), false (refused, no reply, nothing to ask) or 'stale' (a newer load took over) */
@@ -111,8 +112,9 @@ export function useWholeList<T, R = T>(options: WholeListOptions<T, R>): WholeLi
 
   const pull = usePullRefresh(
     async () => {
+      options.beforeRefresh?.()
       if (options.refreshEndsAtOnce) return void read()
-      const outcome = await (options.refreshWith ?? read)()
+      const outcome = await read()
       if (inHead && outcome !== 'stale') headText.value = outcome ? refreshed : refreshFailed
       return outcome
     },

@@ -66,10 +66,11 @@ function restart<T>(data: InfiniteLoadData<T>, full: readonly T[]): void {
 export const paging = { getStartPullUpState, getPullUpDefData, getPullUpMoreData, onInfiniteLoad, restart }
 
 /**
- * A screen's paging: reactive `infiniteLoadData` plus the loader bound to the screen's full list.
- *   const videos = ref<VideoEntry[]>([])
- *   const { infiniteLoadData, onInfiniteLoad, restart } = usePaging(5, () => videos.value)
- *   <VReload :parent-pull-up-state="infiniteLoadData.pullUpState" :on-infinite-load="onInfiniteLoad">
+ * Reactive `infiniteLoadData` plus the loader bound to a full list. The kit's lists held whole page
+ * through it (`useSlices` and `useWholeList` of `@/kit/wholeList`, drawn by `@/kit/WholeList.vue`);
+ * a screen uses those, never this:
+ *   const videos = useWholeList<VideoEntry>({ fetch: VideoApi.queryVideoList, sliceSize: 5 })
+ *   <WholeList v-slot="{ rows }" :list="videos">...</WholeList>
  */
 export function usePaging<T>(sliceSize: number, fullList: () => readonly T[]) {
   const data = reactive(infiniteLoadData<T>(sliceSize)) as InfiniteLoadData<T>
