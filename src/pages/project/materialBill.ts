@@ -22,7 +22,7 @@ export interface MateBillView {
   [attribute: string]: unknown
 }
 
-export const WARNING = '#ff976a'
+export const WARNING = 'var(--app-state-orange)'
 
 /** `MateBillStatus` in the list: anything but 0 reads as purchased. */
 export function listState(status: unknown): { text: string; color?: string } {
