@@ -126,7 +126,7 @@ export default tseslint.config(
     rules: { 'no-restricted-imports': ['error', { paths: kitImports() }] },
   },
   {
-    // the one HTTP client sends every request; the fetch adapter is its only use of fetch
+    // the one HTTP client sends the screens' requests, through an API module
     files: ['src/pages/**/*.vue', 'src/pages/**/*.ts', 'src/widgets/**/*.vue', 'src/widgets/**/*.ts'],
     rules: {
       'no-restricted-globals': ['error', ...['fetch', 'XMLHttpRequest'].map((name) => ({ name, message: `requests go through an API module (${KIT})` }))],
