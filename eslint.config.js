@@ -1,7 +1,7 @@
 // Lint of the app, the local services, the browser tests and the project tools: the recommended
 // rules of JavaScript, TypeScript and Vue, no unused variables or imports anywhere, the screen
-// kit's rules on what a page and the kit may import, and theme tokens instead of literal colours in
-// the components' styles.
+// kit's rules on what a page, a widget and the kit may import and call, and theme tokens instead of
+// literal colours in the app's styles, templates and scripts.
 import { readdirSync } from 'node:fs'
 import js from '@eslint/js'
 import tseslint from 'typescript-eslint'
@@ -9,6 +9,7 @@ import vue from 'eslint-plugin-vue'
 import globals from 'globals'
 import { themeColours } from './scripts/eslint/themeColours.js'
 import { routeQuery } from './scripts/eslint/routeQuery.js'
+import { pageTimers } from './scripts/eslint/pageTimers.js'
 
 // ---- what a page may import --------------------------------------------------------------------
 
@@ -30,7 +31,8 @@ const SHARED_PAGE_MODULES = [
 ]
 
 const KIT = 'the screen kit (src/kit/README.md)'
-const pageImports = ({ rawRequest = false } = {}) => [
+// what a page and a widget may not import: they tell their user, send and pay through the kit
+const kitImports = ({ rawRequest = false } = {}) => [
   {
     name: 'vant',
     importNames: [
@@ -45,14 +47,20 @@ const pageImports = ({ rawRequest = false } = {}) => [
       'showNotify',
       'closeNotify',
     ],
-    message: `a page tells its user through @/kit/messages or its calls' options in ${KIT}`,
+    message: `the user is told through @/kit/messages or a call's options in ${KIT}`,
   },
-  { name: '@/app/toast', message: `a page's toasts are those of @/kit/messages (${KIT})` },
+  { name: '@/kit/toastKit', message: `toasts are those of @/kit/messages (${KIT})` },
+  { name: '@/kit/dialogKit', message: `dialogs are those of @/kit/messages (${KIT})` },
   ...(rawRequest
     ? []
-    : [{ name: '@/services/http', importNames: ['request'], message: `a page calls an API module's function through useCall (${KIT}); only *Api.ts modules send requests` }]),
+    : [{
+        name: '@/services/http',
+        importNames: ['request', 'requestOutside', 'HttpClient', 'OutsideClient', 'createHttpClient', 'fetchAdapter'],
+        message: `an API module's function is called through useCall (${KIT}); only *Api.ts modules send requests`,
+      }]),
   { name: '@/common/utils/paging', message: `a list sent whole is useWholeList / WholeList of ${KIT}` },
   { name: '@/kit/alipay', importNames: ['payWithAlipay'], message: `a checkout pays through useAlipayPayment of ${KIT}` },
+  { name: '@/platform/alipay', message: `a checkout pays through useAlipayPayment of ${KIT}` },
 ]
 const escaped = (text) => text.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&')
 const otherAreas = (area) => ({
@@ -61,12 +69,15 @@ const otherAreas = (area) => ({
 })
 // an area's folder holds its pages and modules side by side: a path up out of it is another area
 const upAndOut = { regex: '^\\.\\./', message: 'a page imports another area through @/pages/<area>/..., and only a shared module' }
-const pageRule = (area, options) => ['error', { paths: pageImports(options), patterns: [otherAreas(area), upAndOut] }]
+const pageRule = (area, options) => ['error', { paths: kitImports(options), patterns: [otherAreas(area), upAndOut] }]
 const pageRules = AREAS.flatMap((area) => [
   { files: [`src/pages/${area}/**/*.vue`, `src/pages/${area}/**/*.ts`], ignores: ['**/*Api.ts'], rules: { 'no-restricted-imports': pageRule(area) } },
   // a page's own API module sends its requests
   { files: [`src/pages/${area}/**/*Api.ts`], rules: { 'no-restricted-imports': pageRule(area, { rawRequest: true }) } },
 ])
+
+// the project's own rules (scripts/eslint/)
+const app = { rules: { 'theme-colours': themeColours, 'page-timers': pageTimers } }
 
 export default tseslint.config(
   { ignores: ['dist/**', 'reports/**', 'test-results/**', 'node_modules/**', 'src/common/shims/**'] },
@@ -110,8 +121,30 @@ export default tseslint.config(
     rules: { 'no-restricted-imports': ['error', { patterns: [{ group: ['@/pages/*', '**/pages/*'], message: 'the kit imports nothing from the pages' }] }] },
   },
   {
-    files: ['src/pages/**/*.vue', 'src/widgets/**/*.vue', 'src/kit/**/*.vue'],
-    plugins: { app: { rules: { 'theme-colours': themeColours } } },
+    // a shared widget tells, sends and pays as a page does (the sign-in popups through useCall too)
+    files: ['src/widgets/**/*.vue', 'src/widgets/**/*.ts'],
+    ignores: ['**/*.test.ts'],
+    rules: { 'no-restricted-imports': ['error', { paths: kitImports() }] },
+  },
+  {
+    // the one HTTP client sends the screens' requests, through an API module
+    files: ['src/pages/**/*.vue', 'src/pages/**/*.ts', 'src/widgets/**/*.vue', 'src/widgets/**/*.ts'],
+    rules: {
+      'no-restricted-globals': ['error', ...['fetch', 'XMLHttpRequest'].map((name) => ({ name, message: `requests go through an API module (${KIT})` }))],
+      'no-restricted-properties': ['error', ...['window', 'globalThis', 'self'].map((object) => ({ object, property: 'fetch', message: `requests go through an API module (${KIT})` }))],
+    },
+  },
+  {
+    files: ['src/pages/**/*.vue', 'src/pages/**/*.ts'],
+    ignores: ['**/*.test.ts'],
+    plugins: { app },
+    rules: { 'app/page-timers': 'error' },
+  },
+  {
+    // the platform's stand-ins draw the shell's own sheets, outside the app's theme
+    files: ['src/**/*.vue', 'src/**/*.ts'],
+    ignores: ['src/app/App.vue', 'src/platform/**', '**/*.test.ts', '**/*.d.ts'],
+    plugins: { app },
     rules: { 'app/theme-colours': 'error' },
   },
   {

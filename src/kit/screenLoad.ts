@@ -76,7 +76,7 @@ function plainToast(text: string): void {
     padding: '8px 12px',
     borderRadius: '8px',
     background: 'rgba(0, 0, 0, 0.7)',
-    color: '#fff',
+    color: 'var(--app-text-inverse)',
     fontSize: '14px',
   })
   document.body.appendChild(note)

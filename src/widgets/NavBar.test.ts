@@ -69,7 +69,7 @@ describe('NavBar', () => {
     expect(arrow.element.tagName.toLowerCase()).toBe('svg')
     expect(bar.find('.van-nav-bar__left .van-icon').exists()).toBe(false)
     expect(arrow.attributes('style')).toBe(bar.find('.van-nav-bar__title h1').attributes('style'))
-    expect(arrow.attributes('style')).toContain('#0c0c0c')
+    expect(arrow.attributes('style')).toContain('var(--app-text-strong)')
   })
 
   it('is the screen\'s heading with real buttons for its back arrow and its right action', () => {

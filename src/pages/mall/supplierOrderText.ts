@@ -15,12 +15,12 @@ export interface ShopOrderLine {
 
 /** The list card's status text and colour by `status`; a code outside 0 to 5 shows nothing. */
 export const SHOP_ORDER_STATUS: Readonly<Record<number, { text: string; color: string }>> = {
-  0: { text: '待付款', color: '#F56C6C' },
-  1: { text: '待发货', color: '#F56C6C' },
-  2: { text: '待收货', color: '#F56C6C' },
-  3: { text: '已完成', color: '#67C23A' },
-  4: { text: '已取消', color: '#909399' },
-  5: { text: '待确认', color: '#E6A23C' },
+  0: { text: '待付款', color: 'var(--app-state-red-light)' },
+  1: { text: '待发货', color: 'var(--app-state-red-light)' },
+  2: { text: '待收货', color: 'var(--app-state-red-light)' },
+  3: { text: '已完成', color: 'var(--app-state-green-soft)' },
+  4: { text: '已取消', color: 'var(--app-state-grey-mid)' },
+  5: { text: '待确认', color: 'var(--app-state-amber)' },
 }
 
 export const PAYMENT_WAY_TEXT: Readonly<Record<number, string>> = { 1: '货到付款', 2: '在线支付' }

@@ -7,7 +7,7 @@ import { COLOURS } from './project'
 /** One line of a project's material bill (`qryMateBillList`, `qryBillInfo`), with its attributes. */
 export type MateBillView = MateBill
 
-export const WARNING = '#ff976a'
+export const WARNING = 'var(--app-state-orange)'
 
 /** `MateBillStatus` in the list: anything but 0 reads as purchased. */
 export function listState(status: unknown): { text: string; color?: string } {

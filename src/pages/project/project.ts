@@ -18,10 +18,10 @@ export function stageOf(status: unknown): number | null {
 }
 
 export const COLOURS = {
-  muted: '#a2a2a2',
-  alert: '#ee0a24',
-  success: '#32CD32',
-  passed: '#07c160',
+  muted: 'var(--app-state-grey)',
+  alert: 'var(--app-state-red)',
+  success: 'var(--app-state-lime)',
+  passed: 'var(--app-state-green)',
 } as const
 
 /** The stage's colour: grey when cancelled, red while it runs, green when finished. */

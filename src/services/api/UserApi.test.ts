@@ -110,6 +110,12 @@ const cases: WireCase[] = [
     url: U + '/app-user/user/bindWechat',
     body: 'wechatAccount=wx_1&wechat2DCode=https%3A%2F%2Ff%2Fq.png',
   },
+  {
+    name: 'shares',
+    call: () => UserApi.shares({ reqUrl: 'https://app.test/a?b=1#/house/detail?estateId=7' }),
+    url: U + '/app-user/wechat/shares',
+    body: 'reqUrl=https%3A%2F%2Fapp.test%2Fa%3Fb%3D1%23%2Fhouse%2Fdetail%3FestateId%3D7',
+  },
   { name: 'getWallet', call: () => UserApi.getWallet(), url: U + '/app-user/user/getWallet', body: '' },
   { name: 'qryOwnerAmt', call: () => UserApi.qryOwnerAmt(), url: U + '/app-user/user/qryOwnerAmt', body: '' },
   // certification

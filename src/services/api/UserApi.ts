@@ -23,6 +23,13 @@ import type {
   WechatBinding,
 } from './types'
 
+/** The service's signature of a page address for WeChat's sharing interface. */
+export interface ShareSignature {
+  timestamp: string
+  noncestr: string
+  signature: string
+}
+
 // Bases are read on every call so that a changed setting takes effect at once.
 const user = (path: string) => Settings.userServiceBase + path
 const order = (path: string) => Settings.orderServiceBase + path
@@ -105,6 +112,10 @@ export const UserApi = {
       'POST',
       encodeForm({ wechatAccount: p.wechatAccount, wechat2DCode: p.wechat2DCode }),
     )
+  },
+  /** Signs the whole page address, the part after "#" included. */
+  shares(p: { reqUrl: string }) {
+    return request<ShareSignature>(user('/app-user/wechat/shares'), 'POST', encodeForm({ reqUrl: p.reqUrl }))
   },
   getWallet() {
     return request<WalletRecord | null>(user('/app-user/user/getWallet'))
