@@ -344,7 +344,7 @@ test.describe('change requests', () => {
     await sheet.getByRole('button', { name: '确认支付' }).click()
     await expect(toast(page, '支付成功!')).toBeVisible()
     await expect(page).toHaveURL(/#\/pay\/result\?paymentId=\d+$/)
-    await expect(page.locator('.head-text')).toHaveText('支付成功')
+    await expect(page.locator('.outcome-text')).toHaveText('支付成功')
     expect(prepare).toEqual([expect.stringMatching(/^paymentId=\d+&paymentType=1$/)])
 
     await openApp(page, `/measure/apply?demandSqn=${demandSqn}`)

@@ -339,7 +339,7 @@ test.describe('stage payments', () => {
     expect(prepare).toEqual([expect.stringMatching(new RegExp(`^paymentId=\\d+&paymentType=1&demandId=${demandId}$`))])
 
     await expect(page.locator('.van-nav-bar__title')).toHaveText('支付结果')
-    await expect(page.locator('.head-text')).toHaveText('支付成功')
+    await expect(page.locator('.outcome-text')).toHaveText('支付成功')
     await expect(page.locator('.van-cell').filter({ hasText: '订单金额：' })).toContainText(`￥${startMoney.toFixed(2)}`)
     await expect(page.locator('.van-cell').filter({ hasText: '支付时间：' }).locator('.van-cell__value')).toHaveText(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/)
 
@@ -408,8 +408,8 @@ test.describe('stage payments', () => {
     await signInAs(page, 'owner')
     const { frontPayId } = await project(page, { status: 10, totalMoney: 80000, payments: { front: 3 } })
     await openApp(page, `/pay/result?paymentId=${frontPayId}`)
-    await expect(page.locator('.head-text')).toHaveText('支付失败')
-    await expect(page.locator('.head-text')).toHaveCSS('color', 'rgb(238, 10, 36)')
+    await expect(page.locator('.outcome-text')).toHaveText('支付失败')
+    await expect(page.locator('.outcome-text')).toHaveCSS('color', 'rgb(213, 10, 32)')
     await expect(page.locator('.van-cell').filter({ hasText: '支付时间：' }).locator('.van-cell__value')).toHaveText('')
   })
 })

@@ -471,7 +471,7 @@ test.describe('recharge', () => {
       await openApp(page, '/recharge/result?paymentId=9')
       // built again: a new address of the same screen would keep the screen
       await page.reload()
-      await expect(page.locator('.outcome .text')).toHaveText(text)
+      await expect(page.locator('.outcome-text')).toHaveText(text)
       await expect(page.locator('.van-cell').filter({ hasText: '支付时间：' }).locator('.van-cell__value')).toHaveText(payTime)
       await expect(page.locator('.van-cell').filter({ hasText: '订单金额：' }).locator('.van-cell__value')).toHaveText('￥50.00')
     }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { awaitsPayment, billState, hasPaymentBlock, paymentState, paymentTypeText } from './payOrder'
+import { awaitsPayment, billState, hasPaymentBlock, paymentState } from './payOrder'
 
 describe('a bill as every screen shows it', () => {
   it.each([
@@ -25,10 +25,6 @@ describe('a bill as every screen shows it', () => {
     [0, '', ''],
   ])('payment state %o reads "%s" and never as a success unless paid', (status, text, tone) => {
     expect(paymentState(status)).toEqual({ text, tone })
-  })
-
-  it('names the pay channel and nothing else', () => {
-    expect([1, '2', 3, 4, null].map(paymentTypeText)).toEqual(['支付宝', '微信', '银联', '', ''])
   })
 
 })

@@ -1,5 +1,5 @@
 // How a bill reads on every screen that shows one, on the owner's and on the worker's side.
-import { PaymentStatus } from '@/kit/payment'
+import { PaymentStatus, paymentStatusText } from '@/kit/payment'
 import { Constants } from '@/common/constants'
 import { wholeNumber, type Tone } from './IssuanceApi'
 
@@ -30,22 +30,11 @@ export function hasPaymentBlock(status: unknown): boolean {
   return code === success || code === fail
 }
 
-const paymentStates: Record<number, { text: string; tone: Tone }> = {
-  [PaymentStatus.toPay]: { text: '待支付', tone: 'alert' },
-  [PaymentStatus.paid]: { text: '支付成功', tone: 'success' },
-  // a failed payment is never shown as a success
-  [PaymentStatus.failed]: { text: '支付失败', tone: 'alert' },
-  [PaymentStatus.timedOut]: { text: '支付超时', tone: 'alert' },
-}
-
 /** The text and look of a payment's state; a value outside the table shows nothing. */
 export function paymentState(status: unknown): { text: string; tone: Tone | '' } {
-  return paymentStates[wholeNumber(status)] ?? { text: '', tone: '' }
-}
-
-/** The label of a pay channel ("支付宝", "微信", "银联"); nothing for another value. */
-export function paymentTypeText(type: unknown): string {
-  const code = wholeNumber(type)
-  return Object.values(Constants.paymentTypes).find((t) => t.type === code)?.label ?? ''
+  const text = paymentStatusText(status)
+  if (!text) return { text, tone: '' }
+  // a failed payment is never shown as a success
+  return { text, tone: wholeNumber(status) === PaymentStatus.paid ? 'success' : 'alert' }
 }
 

@@ -7,7 +7,6 @@ import {
   changeKindOf,
   delHouseType,
   money,
-  paymentStatusText,
   pictures,
   priceDifferenceText,
   stageOf,
@@ -100,17 +99,6 @@ describe('money, sums and times', () => {
     expect(sumPrices(null)).toBe(0)
   })
 
-})
-
-it.each([
-  [1, '待支付'],
-  [2, '支付成功'],
-  [3, '支付失败'],
-  ['4', '支付超时'],
-  [5, ''],
-  [null, ''],
-])('payment status %j reads %j', (status, text) => {
-  expect(paymentStatusText(status)).toBe(text)
 })
 
 it('drops the empty parts of a picture text', () => {

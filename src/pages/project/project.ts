@@ -97,18 +97,6 @@ export function sumPrices(list: ReadonlyArray<Partial<ApplySummary>> | null | un
 
 // ---- payments ----------------------------------------------------------------------------------
 
-
-const PAYMENT_TEXTS: Record<number, string> = { 1: '待支付', 2: '支付成功', 3: '支付失败', 4: '支付超时' }
-
-export function paymentStatusText(status: unknown): string {
-  return PAYMENT_TEXTS[Number(status)] ?? ''
-}
-
-/** "支付宝", "微信", "银联"; nothing for another value. */
-export function paymentTypeText(type: unknown): string {
-  return Object.values(Constants.paymentTypes).find((t) => t.type === Number(type))?.label ?? ''
-}
-
 /** A payment record that is there: the service sends null or an empty record for none. */
 export function presentPayment(value: unknown): PaymentInfo | null {
   return value && typeof value === 'object' && Object.keys(value).length > 0 ? (value as PaymentInfo) : null
@@ -181,16 +169,15 @@ export type ApplyView = ApplyInfo
 // ---- addresses ---------------------------------------------------------------------------------
 
 type Query = Record<string, string | number | null | undefined>
-const key = (value: unknown) => (Utils.isNull(value) ? '' : String(value))
 
 /** The screens the project screens open, with their query values URL-encoded. */
 export const to = {
   /** a screen keyed by the project, `demandSqn` first */
-  bySqn: (path: string, demandSqn: unknown, extra: Query = {}): string => screenAddress(path, { demandSqn: key(demandSqn), ...extra }),
+  bySqn: (path: string, demandSqn: unknown, extra: Query = {}): string => screenAddress(path, { demandSqn: Utils.textOf(demandSqn), ...extra }),
   stagePay: (demandSqn: unknown, oprType: number): string => to.bySqn('/measure/pay', demandSqn, { oprType }),
-  payDetail: (demandSqn: unknown, paymentId: unknown): string => to.bySqn('/pay/detail', demandSqn, { paymentId: key(paymentId) }),
-  result: (paymentId: unknown) => screenAddress('/pay/result', { paymentId: key(paymentId) }),
-  applyDetail: (applyId: unknown) => screenAddress('/apply/detail', { applyId: key(applyId) }),
+  payDetail: (demandSqn: unknown, paymentId: unknown): string => to.bySqn('/pay/detail', demandSqn, { paymentId: Utils.textOf(paymentId) }),
+  result: (paymentId: unknown) => screenAddress('/pay/result', { paymentId: Utils.textOf(paymentId) }),
+  applyDetail: (applyId: unknown) => screenAddress('/apply/detail', { applyId: Utils.textOf(applyId) }),
   /** the checkout of an accepted change request */
-  applyCheckout: (paymentId: unknown, applyId: unknown) => screenAddress('/payment/defray', { paymentId: key(paymentId), applyId: key(applyId) }),
+  applyCheckout: (paymentId: unknown, applyId: unknown) => screenAddress('/payment/defray', { paymentId: Utils.textOf(paymentId), applyId: Utils.textOf(applyId) }),
 }

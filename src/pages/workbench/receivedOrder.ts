@@ -12,9 +12,8 @@ export type Desk = 'company' | 'worker'
 
 const { decorateCompany, designer, worker } = Constants.roles
 const present = (v: unknown) => !Utils.isNull(v)
-const textOf = (v: unknown) => (present(v) ? String(v) : '')
 /** The first of the values that is not empty, as text. */
-const firstSet = (...values: unknown[]) => textOf(values.find(present))
+const firstSet = (...values: unknown[]) => Utils.textOf(values.find(present))
 
 // ---- the list ------------------------------------------------------------------------------------
 
@@ -85,7 +84,7 @@ export function rowActions(d: Partial<DemandRecord>, viewerId: Id | null | undef
 
 /** The publisher's phone on a row or a detail: in full for the hired professional, masked for anyone else. */
 export function phoneFor(phone: unknown, hired: boolean): string {
-  const value = textOf(phone)
+  const value = Utils.textOf(phone)
   return hired ? value : maskPhone(value)
 }
 
@@ -96,13 +95,13 @@ export function publisherName(d: Partial<DemandRecord>, desk: Desk): string {
   if (wholeNumber(d.roleId) === decorateCompany.roleId) return firstSet(d.comName, d.userName)
   if (desk === 'worker') return firstSet(d.houseOwnerShowName, d.userName, d.account)
   if (!present(d.houseOwnerName)) return firstSet(d.userName, d.account)
-  return String(d.houseOwnerName).slice(0, 1) + textOf(d.gender)
+  return String(d.houseOwnerName).slice(0, 1) + Utils.textOf(d.gender)
 }
 
 /** The publisher's phone on the detail: the contact phone (the company desk) or the account's (the worker desk). */
 export function publisherPhone(d: Partial<DemandRecord>, desk: Desk, hired: boolean): string {
   if (!hired) return phoneFor(d.housePhone, false)
-  return textOf(desk === 'company' ? d.housePhone : d.houseOwnerPhone)
+  return Utils.textOf(desk === 'company' ? d.housePhone : d.houseOwnerPhone)
 }
 
 /** The hired professional, as `achieveInfo` carries them. */
@@ -137,6 +136,6 @@ export function achievePhone(d: Partial<DemandRecord>, desk: Desk): string {
   const info = (d.achieveInfo ?? {}) as AchieveInfo
   const company = desk === 'company' ? isCompany(info.roleId) : isCompany(d.achieveRoleId)
   if (!company) return phoneFor(info.houseOwnerPhone, false)
-  if (desk === 'worker' && !present(info.comPhone)) return textOf(info.houseOwnerPhone)
-  return textOf(info.comPhone)
+  if (desk === 'worker' && !present(info.comPhone)) return Utils.textOf(info.houseOwnerPhone)
+  return Utils.textOf(info.comPhone)
 }
