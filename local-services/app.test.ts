@@ -26,7 +26,8 @@ describe('sign-in against the stand-in', () => {
     expect(cookies).toMatch(/userssotoken=\w+/)
     expect((await owner.call('/app-user/user/queryUser')).data.userId).toBe(reply.data.user.userId)
     await owner.call('/app-user/login/logout')
-    expect(owner.cookies()).toBe('')
+    // only the device mark stays, which the page can neither read nor remove
+    expect(owner.cookies()).toMatch(/^userssodevice=[0-9a-f]{32}$/)
     // the old session cannot be reused after the logout
     expect((await (await post('/app-user/user/queryUser', '', cookies)).json()).isSuccess).toBe(false)
   })
@@ -95,14 +96,14 @@ describe('form values', () => {
 })
 
 describe('passwords', () => {
-  it('are kept as salted scrypt hashes: two hashes of one password differ, and each verifies only it', () => {
-    const [a, b] = [hashSecret('owner123'), hashSecret('owner123')]
+  it('are kept as salted scrypt hashes: two hashes of one password differ, and each verifies only it', async () => {
+    const [a, b] = await Promise.all([hashSecret('owner123'), hashSecret('owner123')])
     expect(a).toMatch(/^scrypt\$16384\$8\$1\$[A-Za-z0-9+/=]+\$[A-Za-z0-9+/=]+$/)
     expect(a).not.toBe(b)
-    expect(verifySecret('owner123', a)).toBe(true)
-    expect(verifySecret('owner123 ', a)).toBe(false)
-    expect(verifySecret('owner123', '')).toBe(false)
-    expect(verifySecret('owner123', 'sha256$whatever')).toBe(false)
+    expect(await verifySecret('owner123', a)).toBe(true)
+    expect(await verifySecret('owner123 ', a)).toBe(false)
+    expect(await verifySecret('owner123', '')).toBe(false)
+    expect(await verifySecret('owner123', 'sha256$whatever')).toBe(false)
   })
 
   it('of the seeded accounts are hashed once per process, so a reset stays fast', async () => {

@@ -5,7 +5,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http'
 import qs from 'qs'
 import Busboy from 'busboy'
 import {
-  findRoute, fail, sessions, isEnvelope, isRefusal, NOT_PLAIN, NOT_SIGNED_IN, TEST_PREFIX,
+  findRoute, fail, sessionUser, isEnvelope, isRefusal, NOT_PLAIN, NOT_SIGNED_IN, TEST_PREFIX,
   type Ctx, type Envelope, type Reply, type Route, type UploadedFile,
 } from './core'
 import { users } from './tables/user'
@@ -270,7 +270,7 @@ async function handleCall(req: IncomingMessage, res: ServerResponse, url: URL, r
   const cookies = parseCookies(req.headers.cookie)
   const outCookies: string[] = []
   const sessionId = cookies.userssosessionid ?? null
-  const userId = sessionId ? sessions.get(sessionId) : undefined
+  const userId = sessionId ? sessionUser(sessionId) : undefined
   const user = userId != null ? users.rows.find((u) => u.userId === userId && !u.cancelled) ?? null : null
 
   const query = route.testOnly ? Object.fromEntries(url.searchParams) : plainRecord(url.searchParams)
@@ -286,9 +286,10 @@ async function handleCall(req: IncomingMessage, res: ServerResponse, url: URL, r
     sessionId,
     headers: req.headers,
     cookies,
+    remoteAddress: req.socket.remoteAddress ?? '',
     setCookie(name, value, options = {}) {
       const age = options.maxAge != null ? `; Max-Age=${options.maxAge}` : ''
-      outCookies.push(`${name}=${encodeURIComponent(value)}; Path=/; SameSite=Lax${age}`)
+      outCookies.push(`${name}=${encodeURIComponent(value)}; Path=/; SameSite=Lax${age}${options.httpOnly ? '; HttpOnly' : ''}`)
     },
     clearCookie(name) {
       outCookies.push(`${name}=; Path=/; Max-Age=0; SameSite=Lax`)

@@ -49,7 +49,10 @@ export interface Ctx {
   headers: Record<string, string | string[] | undefined>
   /** the request's cookies; a cookie whose value does not decode is left out */
   cookies: Record<string, string>
-  setCookie(name: string, value: string, options?: { maxAge?: number }): void
+  /** the address the request came from (the client when it carries no device mark) */
+  remoteAddress: string
+  /** `maxAge` in seconds; `httpOnly` keeps the cookie from the page's scripts */
+  setCookie(name: string, value: string, options?: { maxAge?: number; httpOnly?: boolean }): void
   clearCookie(name: string): void
 }
 

@@ -1,75 +1,83 @@
-// SMS codes: printed on the console instead of sent. A code is good for 10 minutes and for 5 wrong
-// tries; a phone gets at most one code a minute.
-import { onReset, ok, fail, now, type Envelope } from './core'
+// SMS codes: printed on the console instead of sent. A code belongs to the device that asked for it
+// (known by a cookie set then): only that device can use it, and only its wrong tries count against
+// it. A code is good for 10 minutes and for 5 wrong tries; a phone gets at most one code a minute, a
+// client a few in ten minutes, and all clients together a bounded number a minute.
+import { randomInt } from 'node:crypto'
+import { ok, fail, now, newToken, boundedTable, rateLimit, minutesOf, type Ctx, type Envelope } from './core'
 
 export const SMS_CODE_TTL_MS = 10 * 60 * 1000
 export const SMS_WRONG_TRIES = 5
 export const SMS_INTERVAL_MS = 60 * 1000
+/** codes one client (an address) may ask for in ten minutes */
+export const SMS_SENDS_PER_CLIENT = 10
+/** codes the services send a minute, over all clients */
+export const SMS_SENDS_PER_MINUTE = 100
+
+/** the cookie that names the device's requests for codes */
+const REQUESTER_COOKIE = 'userssosms'
 
 interface Issued {
+  phone: string
   code: string
   at: number
   wrong: number
 }
 
-// the last code issued per phone, and when a code was last sent to it
-const codes = new Map<string, Issued>()
-const lastSent = new Map<string, number>()
-onReset(() => {
-  codes.clear()
-  lastSent.clear()
-})
+// a live code per device and phone; when each phone was last sent one
+const codes = boundedTable<Issued>((c) => c.at + SMS_CODE_TTL_MS, SMS_SENDS_PER_MINUTE * (SMS_CODE_TTL_MS / 60_000))
+const lastSent = boundedTable<number>((at) => at + SMS_INTERVAL_MS)
+const clientSends = rateLimit(SMS_SENDS_PER_CLIENT, 10 * 60 * 1000)
+const allSends = rateLimit(SMS_SENDS_PER_MINUTE, 60 * 1000)
 
-/** Issues a new code to the phone (replacing any earlier one) and returns it. */
-export function issueSmsCode(phone: string): string {
-  const code = String(Math.floor(100000 + Math.random() * 900000))
-  codes.set(phone, { code, at: now(), wrong: 0 })
-  lastSent.set(phone, now())
-  console.log(`[sms] code ${code} sent to ${phone}`)
-  return code
+const requesterOf = (ctx: Ctx) => {
+  const id = ctx.cookies[REQUESTER_COOKIE]
+  return id && /^[0-9a-f]{32}$/.test(id) ? id : null
+}
+const codeKey = (requester: string, phone: string) => `${requester},${phone}`
+
+function tooOften(ms: number): Envelope {
+  const seconds = Math.ceil(ms / 1000)
+  return fail(seconds <= 60 ? `验证码发送过于频繁，请${seconds}秒后再试` : `验证码发送过于频繁，请${minutesOf(ms)}分钟后再试`)
 }
 
-/** A code on request: refused while the phone's last code is less than a minute old. */
-export function sendSmsCode(phone: string): Envelope {
-  const since = now() - (lastSent.get(phone) ?? -Infinity)
-  if (since < SMS_INTERVAL_MS) return fail(`验证码发送过于频繁，请${Math.ceil((SMS_INTERVAL_MS - since) / 1000)}秒后再试`)
-  issueSmsCode(phone)
+/** A code on request, for the asking device; refused while the phone's last code is less than a minute old. */
+export function sendSmsCode(ctx: Ctx, phone: string): Envelope {
+  const sentAt = lastSent.get(phone)
+  if (sentAt != null) return tooOften(sentAt + SMS_INTERVAL_MS - now())
+  const requester = requesterOf(ctx) ?? newToken()
+  const key = codeKey(requester, phone)
+  const wait = lastSent.room(phone) || codes.room(key) || clientSends.use(`address:${ctx.remoteAddress}`) || allSends.use('all')
+  if (wait) return tooOften(wait)
+  const code = String(randomInt(100000, 1000000))
+  codes.set(key, { phone, code, at: now(), wrong: 0 })
+  lastSent.set(phone, now())
+  ctx.setCookie(REQUESTER_COOKIE, requester, { maxAge: SMS_CODE_TTL_MS / 1000, httpOnly: true })
+  console.log(`[sms] code ${code} sent to ${phone}`)
   return ok(null, '验证码已发送，请注意查收')
 }
 
-/** The phone's code while it is alive; an expired one is dropped. */
-function alive(phone: string): Issued | null {
-  const issued = codes.get(phone)
-  if (!issued) return null
-  if (now() - issued.at > SMS_CODE_TTL_MS) {
-    codes.delete(phone)
-    return null
-  }
-  return issued
-}
-
-/** Checks a code; a wrong one counts against the phone's code, which dies at the 5th. */
-function check(phone: string, code: unknown): boolean {
-  const issued = alive(phone)
+/**
+ * True when the code is the live one this device asked for the phone; a good code is used up. A
+ * wrong one counts against that code, which dies at the 5th; a device that asked for none has
+ * nothing to guess.
+ */
+export function takeSmsCode(ctx: Ctx, phone: string, code: unknown): boolean {
+  const requester = requesterOf(ctx)
+  if (!requester) return false
+  const key = codeKey(requester, phone)
+  const issued = codes.get(key)
   if (!issued) return false
-  if (typeof code === 'string' && code === issued.code) return true
-  if (++issued.wrong >= SMS_WRONG_TRIES) codes.delete(phone)
+  if (typeof code === 'string' && code === issued.code) {
+    codes.delete(key)
+    return true
+  }
+  if (++issued.wrong >= SMS_WRONG_TRIES) codes.delete(key)
   return false
 }
 
-/** True when the code is the live one sent to the phone; a good code is used up. */
-export function takeSmsCode(phone: string, code: unknown): boolean {
-  if (!check(phone, code)) return false
-  codes.delete(phone)
-  return true
-}
-
-/** Checks without using the code up (for flows that check first and save later). */
-export function peekSmsCode(phone: string, code: unknown): boolean {
-  return check(phone, code)
-}
-
-/** The phone's live code, or null (read by a test-only endpoint). */
+/** The live code last sent to the phone, whoever asked for it, or null (read by a test-only endpoint). */
 export function liveSmsCode(phone: string): string | null {
-  return alive(phone)?.code ?? null
+  let last: Issued | null = null
+  for (const issued of codes.values()) if (issued.phone === phone && (!last || issued.at >= last.at)) last = issued
+  return last?.code ?? null
 }

@@ -13,6 +13,8 @@ export interface Device {
   /** any request with this device's cookies (and keeping the ones it is given) */
   send(path: string, init?: RequestInit): Promise<Response>
   signIn(account: string, password?: string): Promise<any>
+  /** has the stand-in send this device a code for the phone, and gives the code */
+  smsCode(phone: string): Promise<string>
   cookies(): string
 }
  
@@ -40,6 +42,11 @@ export function useTestServices() {
   beforeEach(async () => {
     await fetch(base + '/__test/reset', { method: 'POST' })
   })
+
+  /** the last SMS code the stand-in sent to a phone */
+  async function smsCode(phone: string): Promise<string | null> {
+    return (await (await fetch(`${base}/__test/sms?phone=${encodeURIComponent(phone)}`)).json()).data
+  }
 
   function device(): Device {
     const jar = new Map<string, string>()
@@ -69,12 +76,12 @@ export function useTestServices() {
       send,
       cookies,
       signIn: (account, password = account + '123') => call('/app-user/login/login', { account, password }),
+      async smsCode(phone) {
+        const sent = await call(`/app-user/register/postSmsCode?phone=${encodeURIComponent(phone)}`)
+        if (!sent.isSuccess) throw new Error(`no code for ${phone}: ${sent.resultMsg}`)
+        return (await smsCode(phone))!
+      },
     }
-  }
-
-  /** the last SMS code the stand-in sent to a phone */
-  async function smsCode(phone: string): Promise<string | null> {
-    return (await (await fetch(`${base}/__test/sms?phone=${encodeURIComponent(phone)}`)).json()).data
   }
 
   return { url: (path: string) => base + path, device, smsCode }

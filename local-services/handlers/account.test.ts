@@ -1,7 +1,6 @@
 // @vitest-environment node
 import { describe, it, expect } from 'vitest'
 import { useTestServices } from '../testing'
-import { issueSmsCode } from '../sms'
 
 const { device, url } = useTestServices()
 
@@ -39,7 +38,7 @@ describe('sign-in limit', () => {
   it('lets the owner of the phone in at once after a password retrieval', async () => {
     await wrongTries('owner', 5)
     const d = device()
-    await d.call('/app-user/user/checkPhone', { phone: '13800000001', smsCode: issueSmsCode('13800000001') })
+    await d.call('/app-user/user/checkPhone', { phone: '13800000001', smsCode: await d.smsCode('13800000001') })
     expect((await d.call('/app-user/user/retrievePassword', { newPassword: 'fresh12', account: 'owner' })).isSuccess).toBe(true)
     expect((await device().signIn('owner', 'fresh12')).isSuccess).toBe(true)
   }, 20_000)
@@ -50,7 +49,7 @@ describe('password retrieval', () => {
     const d = device()
     const found = await d.call('/app-user/user/validateUser', { account: 'owner' })
     expect(found).toMatchObject({ isSuccess: true, data: { phone: '13800000001' } })
-    const code = issueSmsCode('13800000001')
+    const code = await d.smsCode('13800000001')
     expect((await d.call('/app-user/user/checkPhone', { phone: '13800000001', smsCode: code })).isSuccess).toBe(true)
     // another account on the same proof is refused, and the proof stays for the right one
     expect((await d.call('/app-user/user/retrievePassword', { newPassword: 'hacked1', account: 'designer' })).isSuccess).toBe(false)
@@ -68,7 +67,7 @@ describe('password retrieval', () => {
       'a wrong code',
       async () => {
         const d = device()
-        issueSmsCode('13800000001')
+        await d.smsCode('13800000001')
         await d.call('/app-user/user/checkPhone', { phone: '13800000001', smsCode: '000000' })
         return d
       },
@@ -76,7 +75,8 @@ describe('password retrieval', () => {
     [
       'a check passed on another device',
       async () => {
-        await device().call('/app-user/user/checkPhone', { phone: '13800000001', smsCode: issueSmsCode('13800000001') })
+        const other = device()
+        await other.call('/app-user/user/checkPhone', { phone: '13800000001', smsCode: await other.smsCode('13800000001') })
         return device()
       },
     ],
@@ -106,12 +106,12 @@ describe('the signed-in user', () => {
   it('changes the phone only after the current number was proven', async () => {
     const d = device()
     await d.signIn('owner')
-    const early = await d.call('/app-user/user/updatePhone', { phone: '13900000009', smsCode: issueSmsCode('13900000009') })
+    const early = await d.call('/app-user/user/updatePhone', { phone: '13900000009', smsCode: '123456' })
     expect(early.isSuccess).toBe(false)
-    expect((await d.call('/app-user/user/validatePhone', { phone: '13800000001', smsCode: issueSmsCode('13800000001') })).isSuccess).toBe(true)
+    expect((await d.call('/app-user/user/validatePhone', { phone: '13800000001', smsCode: await d.smsCode('13800000001') })).isSuccess).toBe(true)
     // a number another account holds is refused
-    expect((await d.call('/app-user/user/updatePhone', { phone: '13800000004', smsCode: issueSmsCode('13800000004') })).isSuccess).toBe(false)
-    expect((await d.call('/app-user/user/updatePhone', { phone: '13900000009', smsCode: issueSmsCode('13900000009') })).isSuccess).toBe(true)
+    expect((await d.call('/app-user/user/updatePhone', { phone: '13800000004', smsCode: await d.smsCode('13800000004') })).isSuccess).toBe(false)
+    expect((await d.call('/app-user/user/updatePhone', { phone: '13900000009', smsCode: await d.smsCode('13900000009') })).isSuccess).toBe(true)
     expect((await d.call('/app-user/user/queryUser')).data.phone).toBe('13900000009')
   })
 

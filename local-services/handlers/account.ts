@@ -3,7 +3,7 @@ import type { OwnerAmountRecord } from '../../src/services/api/types'
 import { route, testRoute, ok, fail, signedIn, isEnvelope, hashSecret, verifySecret, newToken, endSessionsOf, now, text, shownNameRefusal, type UserRow } from '../core'
 import { takeSmsCode } from '../sms'
 import { isStoredPicture } from '../files'
-import { users, findByAccount, userRecord, clearSessionCookies, signInTries, MOBILE_PHONE, PASSWORD_MIN } from '../tables/user'
+import { users, findByAccount, userRecord, clearSessionCookies, clearSignInTries, MOBILE_PHONE, PASSWORD_MIN } from '../tables/user'
 import { ownerAmounts, type OwnerAmounts, retrievals, phoneProofs } from '../tables/account'
 
 const NAME_MAX = 20
@@ -36,7 +36,7 @@ route('/app-user/user/checkPhone', (ctx) => {
   const code = text(ctx.body.smsCode)
   if (!phone) return fail('手机号不能为空')
   if (!code) return fail('验证码不能为空')
-  if (!takeSmsCode(phone, code)) return fail('验证码错误')
+  if (!takeSmsCode(ctx, phone, code)) return fail('验证码错误')
   // the retrieval that follows may reset only the account of this phone
   const ticket = newToken()
   retrievals.set(ticket, { phone, at: now() })
@@ -44,7 +44,7 @@ route('/app-user/user/checkPhone', (ctx) => {
   return ok(null, '验证成功')
 })
 
-route('/app-user/user/retrievePassword', (ctx) => {
+route('/app-user/user/retrievePassword', async (ctx) => {
   const ticket = ctx.cookies[RETRIEVAL_COOKIE] ?? null
   const proof = ticket ? retrievals.get(ticket) : undefined
   if (!proof || !fresh(proof.at)) return fail('请先验证手机号')
@@ -53,26 +53,27 @@ route('/app-user/user/retrievePassword', (ctx) => {
   if (!user || user.phone !== proof.phone) return fail('账号与验证的手机号不符')
   const password = text(ctx.body.newPassword)
   if (password.length < PASSWORD_MIN) return fail('新密码格式不正确')
-  user.passwordHash = hashSecret(password)
-  // whoever knew the old password is signed out everywhere; the owner of the phone may sign in at once
-  endSessionsOf(user.userId)
-  signInTries.clear(user.account)
+  // used up before the hash is made, so that a proof resets one password once
   retrievals.delete(ticket as string)
   ctx.clearCookie(RETRIEVAL_COOKIE)
+  user.passwordHash = await hashSecret(password)
+  // whoever knew the old password is signed out everywhere; the owner of the phone may sign in at once
+  endSessionsOf(user.userId)
+  clearSignInTries(user.account)
   return ok(null, '密码重置成功')
 })
 
 // ---- the signed-in user's security -----------------------------------------------------------
 
-route('/app-user/user/updatePassword', (ctx) => {
+route('/app-user/user/updatePassword', async (ctx) => {
   const user = signedIn(ctx)
   if (isEnvelope(user)) return user
   const oldPassword = text(ctx.body.oldPassword)
   const newPassword = text(ctx.body.newPassword)
   if (!oldPassword) return fail('原密码不能为空')
-  if (!verifySecret(oldPassword, user.passwordHash)) return fail('原密码错误')
+  if (!(await verifySecret(oldPassword, user.passwordHash))) return fail('原密码错误')
   if (newPassword.length < PASSWORD_MIN) return fail('新密码格式不正确')
-  user.passwordHash = hashSecret(newPassword)
+  user.passwordHash = await hashSecret(newPassword)
   // every device of the account signs in again with the new password, this one included
   endSessionsOf(user.userId)
   return ok(null, '密码修改成功')
@@ -83,7 +84,7 @@ route('/app-user/user/validatePhone', (ctx) => {
   if (isEnvelope(user)) return user
   const phone = text(ctx.body.phone)
   if (!phone || phone !== user.phone) return fail('原手机号不正确')
-  if (!takeSmsCode(phone, ctx.body.smsCode)) return fail('验证码错误')
+  if (!takeSmsCode(ctx, phone, ctx.body.smsCode)) return fail('验证码错误')
   phoneProofs.set(user.userId, now())
   return ok(null, '验证成功')
 })
@@ -97,7 +98,7 @@ route('/app-user/user/updatePhone', (ctx) => {
   if (user.phone && !fresh(phoneProofs.get(user.userId))) return fail('请先验证原手机号')
   if (phone === user.phone) return fail('新手机号不能与原手机号相同')
   if (users.rows.some((u) => u !== user && !u.cancelled && u.phone === phone)) return fail('该手机号已被其他账号绑定')
-  if (!takeSmsCode(phone, ctx.body.smsCode)) return fail('验证码错误')
+  if (!takeSmsCode(ctx, phone, ctx.body.smsCode)) return fail('验证码错误')
   user.phone = phone
   phoneProofs.delete(user.userId)
   return ok(null, '手机号绑定成功')

@@ -119,7 +119,7 @@ route(P + 'initOrderInfo', (ctx) => {
   if (house.salesStatus !== 0) return fail('当前房屋已售出！')
   if (heldByAnother({ houseId: house.houseId })) return fail(HELD)
   if (ordersOf(user).some((o) => o.houseId === house.houseId && open(o))) return fail('当前房屋已加入认购列表中')
-  if (!takeSmsCode(form.clientPhone, text(b.smsCode))) return fail('验证码错误')
+  if (!takeSmsCode(ctx, form.clientPhone, text(b.smsCode))) return fail('验证码错误')
   const est = findEstate(house.estateId)!
   const orderId = estateOrders.nextId()
   const now = stamp()

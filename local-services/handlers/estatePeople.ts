@@ -1,5 +1,5 @@
 // The calls of this area; its records and their views are in ../tables/estatePeople.
-import { route, ok, fail, text, signedIn, isEnvelope, endSessionsOf, overLimit, shownNameRefusal, type Ctx, type Envelope, page, type UserRow } from '../core'
+import { route, ok, fail, text, signedIn, isEnvelope, endSessionsOf, hashSecret, overLimit, shownNameRefusal, type Ctx, type Envelope, page, type UserRow } from '../core'
 import { users, findByAccount, newUserRow, accountProblem, PASSWORD_MIN } from '../tables/user'
 import { estates, estateTrends, estateOrders, findEstate, byId, lapse, orderRecord, type EstateRow } from '../tables/estate'
 import { stamp } from '../tables/orderPayments'
@@ -53,7 +53,7 @@ route(P + 'findAdviserList', (ctx) => {
   return ok(page(ctx, rows))
 })
 
-route(P + 'saveAdviserInfo', (ctx) => {
+route(P + 'saveAdviserInfo', async (ctx) => {
   const dev = developer(ctx)
   if (isEnvelope(dev)) return dev
   const account = text(ctx.body.account)
@@ -64,8 +64,11 @@ route(P + 'saveAdviserInfo', (ctx) => {
   if (password.length < PASSWORD_MIN) return fail('密码长度不能小于6位')
   if (password !== text(ctx.body.newPassword)) return fail('两次输入的密码不一致')
   if (findByAccount(account)) return fail('该账号已被注册')
+  const passwordHash = await hashSecret(password)
+  // again: another call may have taken the name while the hash was made
+  if (findByAccount(account)) return fail('该账号已被注册')
   const adviserId = users.nextId()
-  users.rows.push(newUserRow({ userId: adviserId, account, roleId: ADVISER_ROLE, userName }, password))
+  users.rows.push(newUserRow({ userId: adviserId, account, roleId: ADVISER_ROLE, userName }, passwordHash))
   developerAdvisers.rows.push({ adviserId, developerId: dev.userId })
   return ok(null, '保存成功')
 })

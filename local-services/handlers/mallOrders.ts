@@ -1,5 +1,5 @@
 // The calls of this area; its records and their views are in ../tables/mallOrders.
-import { route, testRoute, ok, fail, isEnvelope, moneyOf, text, type Envelope, type UserRow } from '../core'
+import { route, testRoute, ok, fail, isEnvelope, moneyOf, text, type Ctx, type Envelope, type UserRow } from '../core'
 import { MOBILE_PHONE, users } from '../tables/user'
 import { balanceOf, book, refund } from '../tables/wallets'
 import { payPasswordRefusal, shopOf } from '../tables/profiles'
@@ -253,17 +253,28 @@ route(
   }),
 )
 
-// from the checks to the booking nothing awaits: parallel payments of one checkout take the balance once
+/** The checkout a wallet payment pays, or the refusal. */
+function walletPayable(user: UserRow, ctx: Ctx): PaymentRow | Envelope {
+  if (user.roleId !== 2) return fail('当前只限装修公司余额购买！')
+  if (text(ctx.body.paymentType) !== String(Channel.wallet)) return fail('很抱歉，平台暂时不支持当前支付!')
+  const payment = payableMallPayment(user, ctx.body.paymentId)
+  if (isEnvelope(payment)) return payment
+  if (!ordersOfPayment(payment.paymentId).some((o) => String(o.orderId) === text(ctx.body.orderId))) return fail('订单不存在')
+  return payment
+}
+
+// from the checks after the pay password to the booking nothing awaits: parallel payments of one
+// checkout take the balance once
 route(
   '/app-shopping/order/sendWalletInfo',
-  asUser((user, ctx) => {
-    if (user.roleId !== 2) return fail('当前只限装修公司余额购买！')
-    if (text(ctx.body.paymentType) !== String(Channel.wallet)) return fail('很抱歉，平台暂时不支持当前支付!')
-    const payment = payableMallPayment(user, ctx.body.paymentId)
-    if (isEnvelope(payment)) return payment
-    if (!ordersOfPayment(payment.paymentId).some((o) => String(o.orderId) === text(ctx.body.orderId))) return fail('订单不存在')
-    const refused = payPasswordRefusal(user, ctx.body.payPassword)
+  asUser(async (user, ctx) => {
+    const before = walletPayable(user, ctx)
+    if (isEnvelope(before)) return before
+    const refused = await payPasswordRefusal(user, ctx.body.payPassword)
     if (refused) return refused
+    // again: a parallel payment may have paid it while the pay password was checked
+    const payment = walletPayable(user, ctx)
+    if (isEnvelope(payment)) return payment
     if (balanceOf(user.userId) < payment.totalAmount) return fail('钱包余额不足')
     if (!book(user.userId, -payment.totalAmount, payment.subject)) return fail('钱包余额不足')
     Object.assign(payment, { status: PaymentStatus.paid, paymentType: Channel.wallet, payTime: stamp() })

@@ -268,7 +268,7 @@ route('/app-user/user/saveCompanyCertification', (ctx) => {
   if (!twoPictures(b.managerCardImg, user)) return fail('请上传法人身份证正反面照片')
   const type = Number(b.managerCardType)
   if (type !== 1 && type !== 2) return fail('请选择证件类型')
-  if (!takeSmsCode(text(b.managerPhone), b.smsCode)) return fail('短信验证码错误')
+  if (!takeSmsCode(ctx, text(b.managerPhone), b.smsCode)) return fail('短信验证码错误')
   const fields = {
     comName: text(b.comName),
     comCode: text(b.comCode),
@@ -309,18 +309,18 @@ testRoute('certReview', (ctx) => {
 })
 
 /** A new pay password: the count of wrong tries of the old one starts again. */
-function setPayPassword(user: UserRow, password: string | null): void {
-  user.payPasswordHash = password === null ? null : hashSecret(password)
+async function setPayPassword(user: UserRow, password: string | null): Promise<void> {
+  user.payPasswordHash = password === null ? null : await hashSecret(password)
   payPasswordTries.clear(String(user.userId))
 }
 
-route('/app-user/transfer/checkPayPassword', (ctx) => {
+route('/app-user/transfer/checkPayPassword', async (ctx) => {
   const user = signedIn(ctx)
   if (isEnvelope(user)) return user
-  return payPasswordRefusal(user, ctx.body.password) ?? ok(null, '验证成功')
+  return (await payPasswordRefusal(user, ctx.body.password)) ?? ok(null, '验证成功')
 })
 
-route('/app-user/transfer/savePayPwd', (ctx) => {
+route('/app-user/transfer/savePayPwd', async (ctx) => {
   const user = signedIn(ctx)
   if (isEnvelope(user)) return user
   const b = ctx.body
@@ -331,7 +331,7 @@ route('/app-user/transfer/savePayPwd', (ctx) => {
 
   if (!empty(b.oldPassword)) {
     // the change is one more place the old pay password is tried: it counts like the others
-    const refused = user.payPasswordHash ? payPasswordRefusal(user, b.oldPassword, '原支付密码错误') : fail('原支付密码错误')
+    const refused = user.payPasswordHash ? await payPasswordRefusal(user, b.oldPassword, '原支付密码错误') : fail('原支付密码错误')
     if (refused) return refused
   } else if (!empty(b.realName) || !empty(b.cardId)) {
     // recovery stands on an identity the review passed, never on one just submitted
@@ -346,21 +346,21 @@ route('/app-user/transfer/savePayPwd', (ctx) => {
     // a set pay password is replaced only with a proof: the old one or the certified identity
     return fail('您已设置支付密码，请通过修改或找回支付密码进行更改')
   }
-  setPayPassword(user, password)
+  await setPayPassword(user, password)
   return ok(null, '支付密码设置成功')
 })
 
 // test-only: give an account a pay password (plain digits)
-testRoute('payPassword', (ctx) => {
+testRoute('payPassword', async (ctx) => {
   const user = accountRow(ctx)
   if (!user) return fail('no such account')
-  setPayPassword(user, empty(ctx.body.password) ? null : text(ctx.body.password))
+  await setPayPassword(user, empty(ctx.body.password) ? null : text(ctx.body.password))
   return ok()
 })
 
 // test-only: whether an account's pay password is the given one
-testRoute('payPasswordIs', (ctx) => {
+testRoute('payPasswordIs', async (ctx) => {
   const user = accountRow(ctx)
   if (!user) return fail('no such account')
-  return ok(verifySecret(text(ctx.body.password), user.payPasswordHash))
+  return ok(await verifySecret(text(ctx.body.password), user.payPasswordHash))
 })

@@ -2,28 +2,24 @@
 import { describe, it, expect } from 'vitest'
 import { useTestServices } from '../testing'
 
-const { device, smsCode } = useTestServices()
+const { device } = useTestServices()
 
 // every call from a new device: anonymous, no cookies carried from one call to the next
 const post = (path: string, body = '') => device().call(path, body)
-
-async function codeFor(phone: string): Promise<string> {
-  expect((await post(`/app-user/register/postSmsCode?phone=${phone}`)).isSuccess).toBe(true)
-  return (await smsCode(phone)) as string
-}
 
 const form = (fields: Record<string, string | number>) => new URLSearchParams(fields as Record<string, string>).toString()
 
 describe('registration at the stand-in', () => {
   it('registers with the code sent to the phone, once, and the new account signs in', async () => {
-    const smsCode = await codeFor('13900000001')
+    const d = device()
+    const smsCode = await d.smsCode('13900000001')
     const body = form({ account: 'fresh', phone: '13900000001', roleId: 4, smsCode, password: 'secret66' })
-    expect(await post('/app-user/register/registerOwner', body)).toMatchObject({ isSuccess: true, resultMsg: '注册成功' })
+    expect(await d.call('/app-user/register/registerOwner', body)).toMatchObject({ isSuccess: true, resultMsg: '注册成功' })
     const signIn = await post('/app-user/login/login', body)
     expect(signIn.data.user).toMatchObject({ account: 'fresh', roleId: 4, phone: '13900000001' })
     // the code is used up
     const again = form({ account: 'fresh2', phone: '13900000001', roleId: 1, smsCode, password: 'secret66' })
-    expect((await post('/app-user/register/registerOwner', again)).resultMsg).toBe('该手机号已被注册')
+    expect((await d.call('/app-user/register/registerOwner', again)).resultMsg).toBe('该手机号已被注册')
   })
 
   it.each([
@@ -32,10 +28,11 @@ describe('registration at the stand-in', () => {
     ['a taken account', { account: 'owner' }, '该账号已被注册'],
     ['a short password', { password: '12345' }, '密码长度不能小于6位'],
   ])('refuses %s and keeps the code for a corrected form', async (_name, change, message) => {
-    const smsCode = await codeFor('13900000001')
+    const d = device()
+    const smsCode = await d.smsCode('13900000001')
     const good = { account: 'fresh', phone: '13900000001', roleId: 1, smsCode, password: 'secret66' }
-    expect(await post('/app-user/register/registerOwner', form({ ...good, ...change }))).toMatchObject({ isSuccess: false, resultMsg: message })
-    expect((await post('/app-user/register/registerOwner', form(good))).isSuccess).toBe(true)
+    expect(await d.call('/app-user/register/registerOwner', form({ ...good, ...change }))).toMatchObject({ isSuccess: false, resultMsg: message })
+    expect((await d.call('/app-user/register/registerOwner', form(good))).isSuccess).toBe(true)
   })
 
   it('refuses to send a code to a number that is not a mobile number', async () => {

@@ -1,6 +1,6 @@
 // The calls of this area; its records and their views are in ../tables/register.
 import type { CityEntry } from '../../src/services/api/types'
-import { route, testRoute, ok, fail, text } from '../core'
+import { route, testRoute, ok, fail, text, hashSecret } from '../core'
 import { sendSmsCode, takeSmsCode } from '../sms'
 import { users, findByAccount, newUserRow, accountProblem, MOBILE_PHONE, PASSWORD_MIN } from '../tables/user'
 import { newestVersion, DEFAULT_VERSION } from '../tables/register'
@@ -10,11 +10,11 @@ const REGISTRABLE_ROLES = [1, 2, 3, 4, 5, 11]
 route('/app-user/register/postSmsCode', (ctx) => {
   const phone = text(ctx.query.phone)
   if (!MOBILE_PHONE.test(phone)) return fail('手机号格式不正确')
-  return sendSmsCode(phone)
+  return sendSmsCode(ctx, phone)
 })
 
-route('/app-user/register/registerOwner', (ctx) => {
-  const account = text(ctx.body.account)
+route('/app-user/register/registerOwner', async (ctx) => {
+  const account = text(ctx.body.account).normalize('NFC')
   const phone = text(ctx.body.phone)
   const roleId = Number(text(ctx.body.roleId))
   const password = text(ctx.body.password)
@@ -23,11 +23,14 @@ route('/app-user/register/registerOwner', (ctx) => {
   if (!REGISTRABLE_ROLES.includes(roleId)) return fail('账号类型不正确')
   if (!MOBILE_PHONE.test(phone)) return fail('手机号格式不正确')
   if (password.length < PASSWORD_MIN) return fail('密码长度不能小于6位')
-  if (findByAccount(account)) return fail('该账号已被注册')
-  if (users.rows.some((u) => u.phone === phone && !u.cancelled)) return fail('该手机号已被注册')
+  const taken = () => (findByAccount(account) ? '该账号已被注册' : users.rows.some((u) => u.phone === phone && !u.cancelled) ? '该手机号已被注册' : null)
+  if (taken()) return fail(taken()!)
+  const passwordHash = await hashSecret(password)
+  // again: a registration beside this one may have taken them while the hash was made
+  if (taken()) return fail(taken()!)
   // checked last, so that a refusal above leaves the code usable
-  if (!takeSmsCode(phone, ctx.body.smsCode)) return fail('验证码错误或已失效')
-  users.rows.push(newUserRow({ userId: users.nextId(), account, roleId, phone, userName: account }, password))
+  if (!takeSmsCode(ctx, phone, ctx.body.smsCode)) return fail('验证码错误或已失效')
+  users.rows.push(newUserRow({ userId: users.nextId(), account, roleId, phone, userName: account }, passwordHash))
   return ok(null, '注册成功')
 })
 

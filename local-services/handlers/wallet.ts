@@ -43,7 +43,7 @@ route('/app-user/transfer/getShopRecordInfo', (ctx) => {
  */
 const WITHDRAWING_ROLES: readonly number[] = [2, 3, 4, 5]
 
-route('/app-user/transfer/cash', (ctx) => {
+route('/app-user/transfer/cash', async (ctx) => {
   const user = signedIn(ctx)
   if (isEnvelope(user)) return user
   if (!WITHDRAWING_ROLES.includes(user.roleId)) return fail('当前账号不能提现')
@@ -56,7 +56,7 @@ route('/app-user/transfer/cash', (ctx) => {
     (a) => a.userId === user.userId && a.alipayNo === text(b.cashNo) && a.alipayName === text(b.cashName),
   )
   if (!account) return fail('提现账户不存在，请重新选择')
-  const refused = payPasswordRefusal(user, b.payPassword)
+  const refused = await payPasswordRefusal(user, b.payPassword)
   if (refused) return refused
   // from here to the booking nothing waits, so parallel withdrawals take the balance once
   const entry = book(user.userId, -amount, WITHDRAWAL_SUBJECT)

@@ -33,7 +33,7 @@ const ASSIGNMENTS: Record<number, number[]> = {
 function seedAdvisers(): void {
   for (const a of MORE_ADVISERS) {
     if (users.rows.some((u) => u.userId === a.userId)) continue
-    users.rows.push(newUserRow({ ...a, roleId: ADVISER_ROLE }, seededPassword(a.account), seededHash))
+    users.rows.push(newUserRow({ ...a, roleId: ADVISER_ROLE }, seededHash(seededPassword(a.account))))
   }
   for (const [estateId, advisers] of Object.entries(ASSIGNMENTS)) {
     const e = findEstate(estateId)

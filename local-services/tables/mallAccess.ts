@@ -10,7 +10,7 @@ export function buyer(ctx: Ctx): UserRow | Envelope {
   return BUYER_ROLES.includes(user.roleId) ? user : fail('您当前登录的账户不能购买商品')
 }
 
-type Handler = (user: UserRow, ctx: Ctx) => Envelope
+type Handler = (user: UserRow, ctx: Ctx) => Envelope | Promise<Envelope>
 
 /** A handler for signed-in users only. */
 export const asUser = (handler: Handler) => (ctx: Ctx) => {

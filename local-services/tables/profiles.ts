@@ -1,6 +1,6 @@
 // Profiles and security of an account: the decoration company's profile, the supplier's shop,
 // the WeChat card, personal and company certification, and the pay password.
-import { fail, table, verifySecret, onReset, text, tryLimit, minutesOf, type Envelope, type UserRow } from '../core'
+import { fail, table, verifySecret, onReset, text, tryLimit, limitedTry, minutesOf, type Envelope, type UserRow } from '../core'
 import { FILE_PREFIX_PATH } from '../files'
 import { users } from './user'
 
@@ -154,9 +154,9 @@ export function decodePayPassword(value: unknown): string | null {
 }
 
 /** True when the sent value (in the client's form) is the user's pay password. */
-function payPasswordMatches(user: UserRow, sent: unknown): boolean {
+async function payPasswordMatches(user: UserRow, sent: unknown): Promise<boolean> {
   const password = decodePayPassword(sent)
-  return password !== null && verifySecret(password, user.payPasswordHash)
+  return password !== null && (await verifySecret(password, user.payPasswordHash))
 }
 
 export const PAY_PASSWORD_TRIES = 5
@@ -171,14 +171,9 @@ const payPasswordLocked = (ms: number) => fail(`支付密码错误次数过多�
  * Checks the sent pay password (in the client's form): null when it is the user's, otherwise the
  * refusal to send. Wrong tries count; the fifth in a row locks the pay password for a while.
  */
-export function payPasswordRefusal(user: UserRow, sent: unknown, wrongMessage = '支付密码错误'): Envelope | null {
+export async function payPasswordRefusal(user: UserRow, sent: unknown, wrongMessage = '支付密码错误'): Promise<Envelope | null> {
   if (!user.payPasswordHash) return fail('您还未设置支付密码')
-  const key = String(user.userId)
-  const locked = payPasswordTries.lockedFor(key)
-  if (locked) return payPasswordLocked(locked)
-  if (payPasswordMatches(user, sent)) {
-    payPasswordTries.clear(key)
-    return null
-  }
-  return payPasswordTries.wrong(key) ? payPasswordLocked(PAY_PASSWORD_LOCK_MS) : fail(wrongMessage)
+  const { wait, right } = await limitedTry([{ limit: payPasswordTries, key: String(user.userId), forget: true }], () => payPasswordMatches(user, sent))
+  if (wait) return payPasswordLocked(wait)
+  return right ? null : fail(wrongMessage)
 }

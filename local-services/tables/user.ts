@@ -1,6 +1,6 @@
 // Accounts and sign-in: the seeded accounts of every role, login, logout and the signed-in user.
 import type { UserRecord } from '../../src/services/api/types'
-import { table, hashSecret, seededHash, charCount, tryLimit, type Ctx, type UserRow } from '../core'
+import { table, seededHash, charCount, tryLimit, onReset, newToken, type Ctx, type UserRow } from '../core'
 
 /** The seeded accounts, one per role; the password of each is its account followed by "123". */
 export const SEEDED_ACCOUNTS: ReadonlyArray<{ account: string; roleId: number; userName: string; phone: string }> = [
@@ -39,15 +39,8 @@ export function seededPassword(account: string): string {
   return `${account}123`
 }
 
-/**
- * A new account's row. Seeds pass `seededHash`, which makes each seeded password's hash once per
- * process; a real registration gets a hash of its own.
- */
-export function newUserRow(
-  fields: Partial<UserRow> & { userId: number; account: string; roleId: number },
-  password: string,
-  hash: (secret: string) => string = hashSecret,
-): UserRow {
+/** A new account's row. Seeds pass `seededHash` of their password, made once per process. */
+export function newUserRow(fields: Partial<UserRow> & { userId: number; account: string; roleId: number }, passwordHash: string): UserRow {
   return {
     userName: '',
     phone: '',
@@ -61,18 +54,22 @@ export function newUserRow(
     payPasswordHash: null,
     cancelled: false,
     ...fields,
-    passwordHash: hash(password),
+    account: fields.account.normalize('NFC'),
+    passwordHash,
   }
 }
 
+
 export const users = table<UserRow>(() =>
   SEEDED_ACCOUNTS.map((a, i) =>
-    newUserRow({ userId: 101 + i, ...a, isJoinWinner: a.roleId === 1, allMoney: a.roleId === 1 ? 1280.5 : 0 }, seededPassword(a.account), seededHash),
+    newUserRow({ userId: 101 + i, ...a, isJoinWinner: a.roleId === 1, allMoney: a.roleId === 1 ? 1280.5 : 0 }, seededHash(seededPassword(a.account))),
   ),
 )
 
+/** The live account of a name, in one normal form: "café" composed and decomposed are one account. */
 export function findByAccount(account: string): UserRow | undefined {
-  return users.rows.find((u) => u.account === account && !u.cancelled)
+  const name = account.normalize('NFC')
+  return users.rows.find((u) => u.account === name && !u.cancelled)
 }
 
 /** The user as the service sends it: never the password, only whether a pay password is set. */
@@ -94,14 +91,67 @@ export function userRecord(u: UserRow) {
   } satisfies UserRecord
 }
 
+// ---- wrong passwords --------------------------------------------------------------------------
+
 export const SIGN_IN_TRIES = 5
-export const SIGN_IN_LOCK_MS = 15 * 60 * 1000
+export const SIGN_IN_WAIT_MS = 15 * 60 * 1000
+/** wrong passwords a client may send over all accounts before it waits too */
+export const CLIENT_SIGN_IN_TRIES = 20
 
 /**
- * Wrong passwords per account name, whether or not the account exists, so that a lock tells
- * nothing about which accounts do.
+ * Wrong passwords per account name and client, whether or not the account exists, so that a wait
+ * tells nothing about which accounts do; and per client over all accounts. A stranger's wrong
+ * passwords slow down the stranger: never the device the owner signed in on before.
  */
-export const signInTries = tryLimit(SIGN_IN_TRIES, SIGN_IN_LOCK_MS)
+export const signInTries = tryLimit(SIGN_IN_TRIES, SIGN_IN_WAIT_MS)
+export const clientSignInTries = tryLimit(CLIENT_SIGN_IN_TRIES, SIGN_IN_WAIT_MS)
+
+export const signInKey = (account: string, client: string) => `${JSON.stringify(account.normalize('NFC'))},${client}`
+
+/** A new password: every client's count of wrong ones for the account starts again. */
+export function clearSignInTries(account: string): void {
+  const prefix = signInKey(account, '')
+  signInTries.clearWhere((key) => key.startsWith(prefix))
+}
+
+// ---- device marks -------------------------------------------------------------------------------
+
+/**
+ * The device mark: a long-lived cookie the services set at a successful sign-in and keep through
+ * sign-out (the page cannot read or remove it), by which they know a device the account signed in on.
+ */
+export const DEVICE_COOKIE = 'userssodevice'
+const DEVICE_MAX_AGE_S = 400 * 24 * 60 * 60
+/** devices remembered per account; the oldest is forgotten first */
+const DEVICES_PER_ACCOUNT = 20
+
+const devicesOf = new Map<number, string[]>()
+onReset(() => devicesOf.clear())
+
+const deviceMark = (ctx: Ctx) => {
+  const mark = ctx.cookies[DEVICE_COOKIE]
+  return mark && /^[0-9a-f]{32}$/.test(mark) ? mark : null
+}
+
+/**
+ * Who is trying to sign in to the account: the device mark when the account signed in on it before,
+ * else the address. A mark of another account counts as no mark, so marks made on one's own
+ * account buy no fresh tries on someone else's.
+ */
+export function clientOf(ctx: Ctx, user: UserRow | undefined): string {
+  const mark = deviceMark(ctx)
+  if (user && mark && devicesOf.get(user.userId)?.includes(mark)) return `device:${mark}`
+  return `address:${ctx.remoteAddress}`
+}
+
+/** Remembers this device for the account, giving it a mark when it has none. */
+export function markDevice(ctx: Ctx, user: UserRow): void {
+  const mark = deviceMark(ctx) ?? newToken()
+  const known = (devicesOf.get(user.userId) ?? []).filter((m) => m !== mark)
+  known.push(mark)
+  devicesOf.set(user.userId, known.slice(-DEVICES_PER_ACCOUNT))
+  ctx.setCookie(DEVICE_COOKIE, mark, { maxAge: DEVICE_MAX_AGE_S, httpOnly: true })
+}
 
 /** Removes both session cookies from the device. */
 export function clearSessionCookies(ctx: Ctx): void {
