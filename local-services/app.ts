@@ -321,7 +321,7 @@ async function serveFile(req: IncomingMessage, res: ServerResponse, path: string
   }
   // a private upload is served to the user signed in on this request only
   const sessionId = parseCookies(req.headers.cookie).userssosessionid
-  const viewerId = sessionId ? sessions.get(sessionId) ?? null : null
+  const viewerId = sessionId ? sessionUser(sessionId) ?? null : null
   const file = name === null ? null : await readStoredFile(name, viewerId)
   if (!file) send(res, 404, 'not found', 'text/plain', FILE_STORE_HEADERS)
   else send(res, 200, file.data, file.type, FILE_STORE_HEADERS)
