@@ -1,6 +1,6 @@
 import { ESLint } from 'eslint'
 import { resolve } from 'node:path'
-import { describe, expect, it } from 'vitest'
+import { beforeAll, describe, expect, it } from 'vitest'
 
 const eslint = new ESLint({ cwd: resolve(import.meta.dirname, '../..') })
 
@@ -10,6 +10,12 @@ async function reported(script: string, template = '<div />', file = 'src/pages/
   const [result] = await eslint.lintText(text, { filePath: file })
   return result!.messages.filter((m) => m.ruleId === 'address/route-query').map((m) => m.line)
 }
+
+
+// the first lint loads the config and its plugins: seconds on a busy machine, not one case's time
+beforeAll(async () => {
+  await eslint.lintText('<template><div /></template>\n', { filePath: 'src/pages/demand/Warm.vue' })
+}, 60_000)
 
 describe("a screen reading the router's query", () => {
   it.each([

@@ -2,7 +2,7 @@
 // The project's lint as `npm run lint` runs it, on small files placed where the rules look.
 import { resolve } from 'node:path'
 import { ESLint } from 'eslint'
-import { describe, expect, it } from 'vitest'
+import { beforeAll, describe, expect, it } from 'vitest'
 
 const ROOT = resolve(import.meta.dirname, '../..')
 const eslint = new ESLint({ cwd: ROOT })
@@ -16,6 +16,12 @@ async function broken(file: string, code: string): Promise<string[]> {
 
 const vue = (script: string, template = '<div />', style = '') =>
   `<script setup lang="ts">\n${script}\n</script>\n\n<template>\n  ${template}\n</template>\n${style && `\n<style scoped>\n${style}\n</style>\n`}`
+
+
+// the first lint loads the config and its plugins: seconds on a busy machine, not one case's time
+beforeAll(async () => {
+  await eslint.lintText('<template><div /></template>\n', { filePath: resolve(ROOT, 'src/pages/mall/Warm.vue') })
+}, 60_000)
 
 describe('what a widget and a page may import and call', () => {
   it.each([
