@@ -109,6 +109,7 @@ test.describe('a server-paged list', () => {
       await route.fallback()
     })
     await openApp(page, ONLINE)
+    await expect(page.locator('.paged-list')).toBeAttached()
     await page.evaluate(() => window.dispatchEvent(new Event('scroll')))
     await expect(page.locator(HOUSE)).toHaveCount(6)
     await page.waitForTimeout(3000)
