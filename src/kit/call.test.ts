@@ -47,9 +47,9 @@ describe('an action', () => {
   })
 
   it.each([
-    ['a refusal in a dialog', () => Promise.resolve(refused('余额不足')), {}, ['alert:余额不足']],
-    ['a refusal as a toast', () => Promise.resolve(refused('余额不足')), { refusal: 'toast' as const }, ['toast:余额不足']],
-    ['an empty refusal with its fallback', () => Promise.resolve(refused('')), { fallback: '操作失败' }, ['alert:操作失败']],
+    ['a refusal as a toast', () => Promise.resolve(refused('余额不足')), {}, ['toast:余额不足']],
+    ['a refusal in a dialog', () => Promise.resolve(refused('余额不足')), { refusal: 'alert' as const }, ['alert:余额不足']],
+    ['an empty refusal with its fallback', () => Promise.resolve(refused('')), { fallback: '操作失败' }, ['toast:操作失败']],
     ['a transport failure as 网络错误', () => Promise.reject(new Error('offline')), {}, ['toast:网络错误']],
     ['a silenced transport failure', () => Promise.reject(new Error('offline')), { failure: 'silent' as const }, []],
   ])('shows %s', async (_name, send, options, expected) => {

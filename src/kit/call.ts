@@ -112,12 +112,12 @@ export function useCall() {
 
   /**
    * A tapped action. While one is out, another tap sends nothing (resolves null). A refusal shows
-   * `resultMsg` in a dialog, a transport failure the toast "网络错误", unless the options say otherwise.
+   * `resultMsg` in a toast, a transport failure the toast "网络错误", unless the options say otherwise.
    * Resolves with the applied reply, or null when nothing was applied.
    */
   function act<T>(send: Send<T>, options: CallOptions<T> = {}): Promise<ReplyEnvelope<T> | null> {
     if (busy.value) return Promise.resolve(null)
-    return perform(actLane, send, options, { refusal: 'alert', failure: 'toast' })
+    return perform(actLane, send, options, { refusal: 'toast', failure: 'toast' })
   }
 
   /**

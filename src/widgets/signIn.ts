@@ -20,6 +20,7 @@ export function signInChecks(account: string, password: string): CheckResult[] {
 export async function signInAndKeep(act: ScreenCall['act'], body: LoginRequest | RegistrationRequest): Promise<number | null> {
   let roleId: number | null = null
   await act(() => UserApi.login(body), {
+    refusal: 'alert',
     success: async (data, reply) => {
       const user = data?.user
       if (!user) return alert(reply.resultMsg)

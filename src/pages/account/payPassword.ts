@@ -34,7 +34,6 @@ export function savePayPassword(
     newPassword: Utils.resetPayPwd(confirmation),
   } as Parameters<typeof UserApi.savePayPwd>[0]
   return act(() => UserApi.savePayPwd(body), {
-    refusal: 'toast',
     success: async (_data, reply) => {
       await alert(reply.resultMsg)
       goBack()

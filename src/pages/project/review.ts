@@ -39,7 +39,6 @@ export function useVerdict(reread: () => unknown) {
     if (!(await confirm(question))) return
     const failure = options.failure
     await act(send, {
-      refusal: 'toast',
       failure: failure ? () => toast(failure) : 'toast',
       success: (data, reply) => {
         if (options.handled?.(data)) return

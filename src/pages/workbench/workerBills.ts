@@ -59,7 +59,6 @@ export function useBillActions(changed: () => void) {
     const call = CALLS[action]
     if (busy.value || !(await confirm(call.ask))) return
     await act(() => call.send(bill.orderPayId as Id), {
-      refusal: 'toast',
       success: () => {
         toast(call.done)
         changed()
