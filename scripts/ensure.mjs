@@ -56,5 +56,25 @@ async function ensureBrowser() {
   process.exit(1)
 }
 
+// The browser tests measure Chinese text as a phone lays it out (widths, ellipses, tap targets): without
+// a CJK font every glyph is a box of another width. Installed where it can be, else named.
+function ensureCjkFont() {
+  const listed = spawnSync('fc-list', [':lang=zh', 'family'], { encoding: 'utf8' })
+  if (!listed.error && listed.stdout.trim()) return
+  const isRoot = typeof process.getuid === 'function' && process.getuid() === 0
+  const debian = existsSync('/etc/debian_version') && spawnSync('apt-get', ['--version'], { stdio: 'ignore' }).status === 0
+  if (isRoot && debian) {
+    console.log('The browser tests need a CJK font: installing the Debian package "fonts-noto-cjk".')
+    const env = { ...process.env, DEBIAN_FRONTEND: 'noninteractive' }
+    run('apt-get', ['update', '-qq'], env)
+    run('apt-get', ['install', '-y', '-qq', 'fonts-noto-cjk'], env)
+    return
+  }
+  console.warn('No CJK font was found: the browser tests that measure Chinese text will fail. On Debian: apt-get install -y fonts-noto-cjk')
+}
+
 ensurePackages()
-if (wantBrowser) await ensureBrowser()
+if (wantBrowser) {
+  await ensureBrowser()
+  ensureCjkFont()
+}
