@@ -82,6 +82,6 @@ describe('counts', () => {
     const supplier = await as('supplier')
     const sizes = async (body: Record<string, string>) => (await supplier.call('/app-user/transfer/qryShopRecordList', body)).data.entities.length
     expect([await sizes({ pageNo: '1', pageSize: '3' }), await sizes({}), await sizes({ pageNo: '2', pageSize: '007' })]).toEqual([3, 10, 7])
-    for (const none of [{ pageSize: '0' }, { pageNo: '0' }]) expect((await supplier.call('/app-user/transfer/qryShopRecordList', none)).resultMsg).toBe('参数错误')
+    for (const none of [{ pageSize: '0' }, { pageNo: '0' }] as Array<Record<string, string>>) expect((await supplier.call('/app-user/transfer/qryShopRecordList', none)).resultMsg).toBe('参数错误')
   })
 })
