@@ -6,7 +6,7 @@ import { projects } from '../tables/project'
 import { stamp } from '../tables/orderPayments'
 import { materials, type MaterialRow, seeds, subcategories, CATEGORY_NAMES, tempLines, type TempLineRow, mateBills, type MateBillRow, billPurchases, attach, PURPOSES, linesOf } from '../tables/materials'
 import type { MateBill, OrderChoice } from '../../src/services/api/types-order'
-import type { MaterialAttribute, MaterialFilterProps, MaterialInfo, MaterialPurpose, MaterialSubcategory, TempBillLine } from '../../src/services/api/types-materials'
+import type { MaterialSubList, MaterialAttribute, MaterialFilterProps, MaterialInfo, MaterialPurpose, MaterialSubcategory, TempBillLine } from '../../src/services/api/types-materials'
 
 const ALL = '全部'
 
@@ -145,7 +145,7 @@ route('/app-shopping/materials/qrySubList', (ctx) => {
 
 route('/app-user/common/qrySubList', (ctx) => {
   const cat = categoryId(ctx.query.catId ?? ctx.body.catId)
-  return cat ? ok({ catId: cat, catName: CATEGORY_NAMES[cat - 1], subList: subcategories[cat] }) : fail('类别不存在')
+  return cat ? ok({ catId: cat, catName: CATEGORY_NAMES[cat - 1]!, subList: subcategories[cat]! } satisfies MaterialSubList) : fail('类别不存在')
 })
 
 route('/app-shopping/materials/properties', (ctx) => {

@@ -13,7 +13,6 @@ import type {
   PackageSort,
   ProfessionEntry,
   RechargeRequest,
-  ServiceRecord,
   ShippingAddressChange,
   ShippingAddressRecord,
   ShippingAddressForm,
@@ -21,7 +20,8 @@ import type {
   VersionInfo,
   WholeHouseFilter,
 } from './types'
-import type { CardBinInfo, RechargeOrder } from './types-wallet'
+import type { BonusRankEntry, CardBinInfo, RechargeOrder, WinnerNotice } from './types-wallet'
+import type { MaterialSubList } from './types-materials'
 import type { PaymentInfo } from './types-order'
 
 // Bases are read on every call so that a changed setting takes effect at once.
@@ -52,8 +52,8 @@ export const CommonApi = {
   qryAnnounce() {
     return request<AnnouncementLine[]>(user('/app-user/common/qryAnnounce'))
   },
-  qrySubList<T = ServiceRecord>(catId: Id) {
-    return request<T>(withQuery(user('/app-user/common/qrySubList'), { catId }))
+  qrySubList(catId: Id) {
+    return request<MaterialSubList>(withQuery(user('/app-user/common/qrySubList'), { catId }))
   },
 
   // ---- collections ----
@@ -121,11 +121,11 @@ export const CommonApi = {
   qryWinnerCount() {
     return request<{ allCount: number; finishCount: number }>(user('/app-user/winner/qryWinnerCount'))
   },
-  qryNoticeList<T = ServiceRecord>() {
-    return request<T[]>(user('/app-user/winner/qryNoticeList'))
+  qryNoticeList() {
+    return request<WinnerNotice[]>(user('/app-user/winner/qryNoticeList'))
   },
-  qryBonusRanking<T = ServiceRecord>() {
-    return request<T[]>(user('/app-user/winner/qryBonusRanking'))
+  qryBonusRanking() {
+    return request<BonusRankEntry[]>(user('/app-user/winner/qryBonusRanking'))
   },
 
   // ---- version, recharge, payments ----

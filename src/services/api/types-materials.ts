@@ -172,3 +172,10 @@ export interface MaterialSizeEntry {
   lengths?: number | string | null
   wide?: number | string | null
 }
+
+/** A category's subcategories, with its name. */
+export interface MaterialSubList {
+  catId: number
+  catName: string
+  subList: MaterialSubcategory[]
+}

@@ -72,3 +72,20 @@ export interface RechargeOrder {
   signature: string
   payment: PaymentInfo
 }
+
+/** A member who joined the winner programme, as the ticker names them. */
+export interface WinnerNotice {
+  city: string
+  realName: string
+  userName: string
+  /** "先生", "女士" or empty */
+  gender: string
+}
+
+/** A member of the bonus ranking; `totalAmt` missing for one without dividends yet. */
+export interface BonusRankEntry extends WinnerNotice {
+  zoneName: string
+  /** a full address, a stored path, or empty */
+  avatar: string
+  totalAmt?: number
+}
