@@ -3,6 +3,7 @@ import { route, ok, fail, text, signedIn, isEnvelope, moneyOf, page, type Ctx } 
 import { demands } from '../tables/demand'
 import { costs, type CostRow, costLookups } from '../tables/costBook'
 import type { CostRecord, CostSummary } from '../../src/services/api/types-order'
+import type { CompanyOrderEntry } from '../../src/services/api/types-professional'
 
 const COMPANY_ROLE = 2
 const TEXT_MAX = 100
@@ -27,7 +28,7 @@ route('/app-order/measure/queryCompanyOrders', (ctx) => {
         demandId: d.demandId, demandSqn: d.demandSqn, zoneName: d.zoneName, city: d.city, county: d.county,
         sleepHome: d.sleepHome, meetHome: d.meetHome, kitchenHome: d.kitchenHome, toiletHome: d.toiletHome, balcony: d.balcony,
         cost: sum(costs.rows.filter((c) => c.demandId === d.demandId)),
-      })),
+      }) satisfies CompanyOrderEntry),
     ),
   )
 })

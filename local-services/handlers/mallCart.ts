@@ -3,14 +3,15 @@ import { route, testRoute, ok, fail, text } from '../core'
 import { asBuyer } from '../tables/mallAccess'
 import { users } from '../tables/user'
 import { shopById, skuById, skuDetailText, skuPictures, spuById, type SkuRow } from '../tables/mallGoods'
+import type { CartShopGroup } from '../../src/services/api/types-shopping'
 import { type CartLineRow, cartLines, readMount, MAX_MOUNT, tickedLines, linesOf } from '../tables/mallCart'
 
 const ownLine = (userId: number, id: unknown) => cartLines.rows.find((l) => l.userId === userId && String(l.shoppingCartId) === text(id))
 const shopOfSku = (sku: SkuRow | undefined) => (sku ? spuById(sku.spuId)?.shopId : undefined)
 
 /** Lines grouped by shop, shops in the order of their first line. */
-function shopGroups(lines: CartLineRow[]) {
-  const groups = new Map<number, { shopId: number; shopName: string; goods: unknown[] }>()
+function shopGroups(lines: CartLineRow[]): CartShopGroup[] {
+  const groups = new Map<number, CartShopGroup>()
   for (const line of lines) {
     const sku = skuById(line.skuId)
     const shopId = shopOfSku(sku)
@@ -26,7 +27,7 @@ function shopGroups(lines: CartLineRow[]) {
       mount: line.mount,
       price: sku.price,
       selected: line.selected,
-    })
+    } satisfies CartShopGroup['goods'][number])
   }
   return [...groups.values()]
 }

@@ -3,6 +3,7 @@ import { route, testRoute, ok, fail, text, page, type Ctx } from '../core'
 import { shops, type ShopRow } from '../tables/profiles'
 import { brands, goodsCategories, goodsListItem, mallPicture, shopById, skus, specKeys, spuById, spus, type SkuRow } from '../tables/mallGoods'
 import '../tables/mallCatalogue'
+import type { GoodsFilterConditions, SearchSuggestions, ShopRecord } from '../../src/services/api/types-shopping'
 
 // ---- reading the catalogue ----------------------------------------------------------------------
 
@@ -21,7 +22,7 @@ const spuOf = (sku: SkuRow) => spuById(sku.spuId)!
 /** The shop as buyers see it. */
 function shopView(shop: ShopRow) {
   const { userId: _owner, ...view } = shop
-  return view
+  return view satisfies ShopRecord
 }
 
 const shopSales = (shopId: number) => onSale().filter((s) => spuOf(s).shopId === shopId).reduce((sum, s) => sum + s.sales, 0)
@@ -75,7 +76,7 @@ const BAD_FILTER = '筛选条件不正确'
 
 route('/app-shopping/goods/category/getConditions', (ctx) => {
   const cats = categoryAndBelow(text(ctx.body.catId))
-  return ok({ brands: brandsOf(cats), conditions: conditionsOf(cats).map(({ keyId, keyName, items }) => ({ keyId, keyName, items })) })
+  return ok({ brands: brandsOf(cats), conditions: conditionsOf(cats).map(({ keyId, keyName, items }) => ({ keyId, keyName, items })) } satisfies GoodsFilterConditions)
 })
 
 // `keys` and `items` pair up by position: the n-th item is a value of the n-th parameter
@@ -139,7 +140,7 @@ route('/app-shopping/goods/sku/qryFilterResultByCdt', (ctx) => {
     .filter((c) => c !== null)
   const shopList = activeShops().filter((s) => s.shopName.includes(cdt)).map((s) => ({ shopId: s.shopId, shopName: s.shopName }))
   const brandList = brands.rows.filter((b) => b.brandName.includes(cdt)).map((b) => ({ brandId: b.brandId, brandName: b.brandName }))
-  return ok({ catList, shopList, brandList })
+  return ok({ catList, shopList, brandList } satisfies SearchSuggestions)
 })
 
 // ---- shops ----------------------------------------------------------------------------------
@@ -161,7 +162,7 @@ route('/app-shopping/goods/spu/qryShopByParam', (ctx) => {
       goodsList: inOrder(onSale().filter((s) => spuOf(s).shopId === shop.shopId), bySales)
         .slice(0, SAMPLE_GOODS)
         .map(goodsListItem),
-    }))
+    }) satisfies ShopRecord)
   return ok(page(ctx, rows))
 })
 

@@ -8,6 +8,7 @@ import { fullAddress, ownAddress } from '../tables/mallAddresses'
 import { cartLines, readMount, tickedLines, type CartLineRow } from '../tables/mallCart'
 import { asBuyer, asUser } from '../tables/mallAccess'
 import { shopById, skuById, spuById, type SkuRow } from '../tables/mallGoods'
+import type { MallOrderRecord } from '../../src/services/api/types-shopping'
 import { MallOrderStatus, type MallOrderRow, type MallOrderLineRow, lineOf, newOrderRow, round, mallOrders, receiverFrom, paymentFor, orderById, markPaid, ordersOfPayment, ordersStillToPay } from '../tables/mallOrders'
 
 /** the order's way: 1 cash on delivery, 2 online */
@@ -44,7 +45,7 @@ function mallOrderRecord(o: MallOrderRow) {
     expressName: o.expressName,
     expressNumber: o.expressNumber,
     items: o.items.map((l) => ({ ...l })),
-  }
+  } satisfies MallOrderRecord
 }
 
 const newest = (a: MallOrderRow, b: MallOrderRow) => b.createDate.localeCompare(a.createDate) || b.orderId - a.orderId

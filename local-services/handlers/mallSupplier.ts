@@ -6,6 +6,7 @@ import { storedPictures } from '../files'
 import { shopOf, type ShopRow } from '../tables/profiles'
 import { brands, goodsCategories, salesGroups, skuItems, skus, specKeys, spus, type SalesGroupRow, type SkuRow, type SpuRow } from '../tables/mallGoods'
 import { costLookups } from '../tables/costBook'
+import type { SalesGroupRecord, SpuRecord } from '../../src/services/api/types-shopping'
 
 // above every seeded id, so a new row never takes a seeded row's id
 const newId = (t: { nextId: () => number }) => 100000 + t.nextId()
@@ -68,7 +69,7 @@ function spuRecord(spu: SpuRow) {
     skus: skus.rows
       .filter((s) => s.spuId === spu.spuId)
       .map((s) => ({ skuId: s.skuId, goodsTitle: s.goodsTitle, status: s.status, images: s.images, items: skuItems(s).map(({ itemId, itemName }) => ({ itemId, itemName })) })),
-  }
+  } satisfies SpuRecord
 }
 
 /** The product's fields of a save; a refusal names the first one missing or wrong. */
@@ -148,7 +149,7 @@ route('/app-shopping/goods/spec/getBySpuId', (ctx) => {
 function groupsOf(spuId: number, sku?: SkuRow) {
   return salesGroups.rows
     .filter((g) => g.spuId === spuId)
-    .map((g) => ({ groupId: g.groupId, groupName: g.groupName, items: g.items, skuItemId: (sku && g.items.find((i) => sku.itemIds.includes(i.itemId))?.itemId) ?? '' }))
+    .map((g) => ({ groupId: g.groupId, groupName: g.groupName, items: g.items, skuItemId: (sku && g.items.find((i) => sku.itemIds.includes(i.itemId))?.itemId) ?? '' }) satisfies SalesGroupRecord)
 }
 
 route('/app-shopping/goods/spu/group/getBySPU', (ctx) => {

@@ -6,6 +6,7 @@ import { stamp } from '../tables/orderPayments'
 import { goodsCategories, skuById, skuItems, spus, skus, brands, type SkuRow } from '../tables/mallGoods'
 import { mallOrders, MallOrderStatus, type MallOrderRow } from '../tables/mallOrders'
 import { SHOP_DELIVERY } from '../tables/mallSupplierOrders'
+import type { GoodsPickerEntry, ShopOrderRecord } from '../../src/services/api/types-shopping'
 
 const MAX_SEARCH = 50
 const MAX_EXPRESS = 40
@@ -49,7 +50,7 @@ function shopOrderRecord(o: MallOrderRow) {
     expressNumber: o.expressNumber,
     selectInfo: items[0]?.selectInfo ?? '',
     items,
-  }
+  } satisfies ShopOrderRecord
 }
 
 /** The signed-in user's shop's orders (none for a user without a shop). */
@@ -149,7 +150,7 @@ route(
         initSkuId: first?.skuId ?? null,
         initPrice: first?.price ?? null,
         goodsList: variants.map(pickerVariant),
-      }
+      } satisfies GoodsPickerEntry
     }))
   }),
 )

@@ -6,7 +6,7 @@ import { projects } from '../tables/project'
 import { stamp } from '../tables/orderPayments'
 import { materials, type MaterialRow, seeds, subcategories, CATEGORY_NAMES, tempLines, type TempLineRow, mateBills, type MateBillRow, billPurchases, attach, PURPOSES, linesOf } from '../tables/materials'
 import type { MateBill, OrderChoice } from '../../src/services/api/types-order'
-import type { MaterialPurpose, MaterialSubcategory, TempBillLine } from '../../src/services/api/types-materials'
+import type { MaterialSubList, MaterialAttribute, MaterialFilterProps, MaterialInfo, MaterialPurpose, MaterialSubcategory, TempBillLine } from '../../src/services/api/types-materials'
 
 const ALL = '全部'
 
@@ -19,7 +19,7 @@ function sizeLabel(s: { lengths: number; wide?: number }): string {
 }
 
 /** Which attribute of a material each filter field of the list queries compares with. */
-const FILTER_FIELDS: Record<string, string> = {
+const FILTER_FIELDS: Record<string, MaterialAttribute> = {
   texture: 'texture',
   pattern: 'pattern',
   technology: 'technology',
@@ -88,8 +88,8 @@ function propertiesOf(catId: number) {
   const rows = materials.rows.filter((m) => m.catId === catId)
   const seed = seeds[catId]
   if (!seed) return {}
-  const attr = (name: string) => unique(rows.map((m) => m[name] as string))
-  const props: Record<string, unknown> = {}
+  const attr = (name: MaterialAttribute) => unique(rows.map((m) => String(m[name] ?? '')))
+  const props: MaterialFilterProps = {}
   if (catId === 12) {
     props.textures = [
       ...attr('mainMaterial').map((textureName) => ({ textureName, groups: 1 })),
@@ -145,7 +145,7 @@ route('/app-shopping/materials/qrySubList', (ctx) => {
 
 route('/app-user/common/qrySubList', (ctx) => {
   const cat = categoryId(ctx.query.catId ?? ctx.body.catId)
-  return cat ? ok({ catId: cat, catName: CATEGORY_NAMES[cat - 1], subList: subcategories[cat] }) : fail('类别不存在')
+  return cat ? ok({ catId: cat, catName: CATEGORY_NAMES[cat - 1]!, subList: subcategories[cat]! } satisfies MaterialSubList) : fail('类别不存在')
 })
 
 route('/app-shopping/materials/properties', (ctx) => {
@@ -163,7 +163,7 @@ route('/app-shopping/materials/qryMateInfo', (ctx) => {
   const m = findMaterial(ctx.body.catId, ctx.body.itemId)
   if (!m) return fail('材料不存在')
   const { recommended: _r, ...info } = m
-  return ok(info)
+  return ok(info satisfies MaterialInfo)
 })
 route('/app-shopping/materials/getPurpose', () => ok(PURPOSES.map((purposeName, i) => ({ purposeId: i + 1, purposeName }) satisfies MaterialPurpose)))
 

@@ -1,4 +1,5 @@
 // The calls of this area; its records and their views are in ../tables/payoutAccounts.
+import type { AlipayAccount, BankCard } from '../../src/services/api/types-wallet'
 import { route, ok, fail, text, signedIn, isEnvelope, type Ctx, type UserRow } from '../core'
 import { stamp } from '../tables/orderPayments'
 import { MOBILE_PHONE } from '../tables/user'
@@ -19,7 +20,7 @@ const idIs = (ctx: Ctx, key: string) => (id: number) => String(id) === text(ctx.
 
 // ---- Alipay accounts ---------------------------------------------------------------------------------
 
-const alipayShown = ({ userId: _u, ...shown }: AlipayAccountRow) => shown
+const alipayShown = ({ userId: _u, ...shown }: AlipayAccountRow) => shown satisfies AlipayAccount
 
 route('/app-user/transfer/getAlipayList', (ctx) => {
   const user = signedIn(ctx)
@@ -69,7 +70,7 @@ const cardShown = ({ cardId, cardNo, bankName, bankShortName, cardType, createDa
   bankShortName,
   cardType,
   createDate,
-})
+}) satisfies BankCard
 
 route('/app-user/transfer/getBankList', (ctx) => {
   const user = signedIn(ctx)

@@ -5,6 +5,7 @@ import { takeSmsCode } from '../sms'
 import { users } from '../tables/user'
 import { workers } from '../tables/home'
 import { companies, type ShopRow, shops, shopOf, userCerts, companyCerts, isIdNumber, decodePayPassword, payPasswordRefusal, payPasswordTries } from '../tables/profiles'
+import type { ShopRecord } from '../../src/services/api/types-shopping'
 
 const empty = (value: unknown) => value == null || value === ''
 
@@ -96,7 +97,7 @@ const SHOP_LIMITS: Limits = {
 
 function shopRecord(shop: ShopRow) {
   const { userId: _id, ...record } = shop
-  return record
+  return record satisfies ShopRecord
 }
 
 /** A list sent in the indexed form arrives as an array (or a record of indices); one value as a text. */

@@ -5,6 +5,7 @@ import { findPayment, newPayment, paymentRecord, payments, PaymentStatus, prepar
 import { payPasswordRefusal } from '../tables/profiles'
 import { alipayAccounts } from '../tables/payoutAccounts'
 import { withdrawals, WITHDRAWAL_SUBJECT } from '../tables/wallet'
+import type { RechargeOrder, WalletEntry, WithdrawalRecord } from '../../src/services/api/types-wallet'
 
 const RECHARGE_MIN = 10
 
@@ -22,7 +23,7 @@ route('/app-user/transfer/qryShopRecordList', (ctx) => {
   const rows = walletEntries.rows
     .filter((e) => e.userId === user.userId)
     .sort((a, b) => b.changeDate.localeCompare(a.changeDate) || b.recordId - a.recordId)
-    .map(({ recordId, changeDate, recordType, amount, subject }) => ({ recordId, changeDate, recordType, amount, subject }))
+    .map(({ recordId, changeDate, recordType, amount, subject }) => ({ recordId, changeDate, recordType, amount, subject }) satisfies WalletEntry)
   return ok(page(ctx, rows))
 })
 
@@ -32,7 +33,7 @@ route('/app-user/transfer/getShopRecordInfo', (ctx) => {
   const record = withdrawals.rows.find((w) => String(w.recordId) === text(ctx.query.recordId) && w.userId === user.userId)
   if (!record) return fail('提现记录不存在')
   const { userId: _u, ...shown } = record
-  return ok(shown)
+  return ok(shown satisfies WithdrawalRecord)
 })
 
 // ---- withdrawal --------------------------------------------------------------------------------------
@@ -87,7 +88,8 @@ route('/app-user/common/createRechargeOrder', (ctx) => {
   const payment = newPayment({ userId: user.userId, subject: '钱包充值', totalAmount: amount, purpose: 'recharge', targetId: user.userId })
   const prepared = preparePayment(ctx, payment.paymentId, 1)
   if (!prepared.isSuccess) return prepared
-  return ok({ signature: prepared.data, payment: paymentRecord(payment) }, '操作成功')
+  // a prepared payment's data is its signed order text
+  return ok({ signature: prepared.data as string, payment: paymentRecord(payment) } satisfies RechargeOrder, '操作成功')
 })
 
 route('/app-user/common/removeRechargeRecordByPaymentId', (ctx) => {

@@ -1,4 +1,5 @@
 // The calls of this area; its records and their views are in ../tables/winner.
+import type { BonusRankEntry, WinnerNotice } from '../../src/services/api/types-wallet'
 import { route, ok } from '../core'
 import { winnerProgramme } from '../tables/winner'
 
@@ -11,6 +12,6 @@ route(W + 'qryWinnerCount', () => {
   return ok({ allCount, finishCount })
 })
 
-route(W + 'qryNoticeList', () => ok(winnerProgramme.value.notices))
+route(W + 'qryNoticeList', () => ok(winnerProgramme.value.notices satisfies WinnerNotice[]))
 
-route(W + 'qryBonusRanking', () => ok(winnerProgramme.value.ranking))
+route(W + 'qryBonusRanking', () => ok(winnerProgramme.value.ranking satisfies BonusRankEntry[]))

@@ -2,6 +2,7 @@
 // filters, their public pages and works, the trades, and the budget estimate.
 import { route, ok, fail, text, signedIn, isEnvelope, page, type Ctx } from '../core'
 import { isStoredPicture } from '../files'
+import type { CompanyProfile, DesignerListing, DesignerProfile, WorkerListing, WorkerProfile } from '../../src/services/api/types-professional'
 import { companies, designers, workers, packages, packageRecord, sameCity, caseCount, type PackageRow } from '../tables/home'
 
 export const PROFESSIONS = ['水电工', '瓦工', '泥瓦工', '木工', '油漆工', '安装工', '杂工']
@@ -47,7 +48,7 @@ route('/app-user/designer/qryDesList', (ctx) => {
       caseNum: caseCount(d.userId),
       adoptStyle: styleEntries(d.adoptStyle),
       caseList: worksOf(d.userId).map(packageRecord),
-    })),
+    }) satisfies DesignerListing),
   )
 })
 
@@ -68,7 +69,7 @@ route('/app-user/worker/qryWorkerList', (ctx) => {
       desCount: caseCount(w.userId),
       profession: w.profession,
       desList: worksOf(w.userId).map(packageRecord),
-    })),
+    }) satisfies WorkerListing),
   )
 })
 
@@ -79,7 +80,7 @@ route('/app-user/designer/qryDetail', (ctx) => {
     userId: d.userId, avatar: d.avatar, realName: d.realName, userName: d.userName, caseNum: caseCount(d.userId),
     adoptStyle: styleEntries(d.adoptStyle), city: d.city, county: d.county, phone: d.phone, experience: d.experience ?? 0,
     selfIntroduction: d.userId === 302 ? '' : `从业${d.experience ?? 0}年，擅长${d.adoptStyle || '多种风格'}，注重功能与收纳。`,
-  })
+  } satisfies DesignerProfile)
 })
 
 route('/app-user/worker/qryDetail', (ctx) => {
@@ -89,7 +90,7 @@ route('/app-user/worker/qryDetail', (ctx) => {
     userId: w.userId, avatar: w.avatar, realName: w.realName, userName: w.userName, subNum: caseCount(w.userId), profession: w.profession,
     city: w.city, county: w.county, phone: w.phone, experience: w.experience ?? 0,
     selfIntroduction: w.profession ? `${w.profession}，施工规范，按节点验收。` : '',
-  })
+  } satisfies WorkerProfile)
 })
 
 const SORTS: Record<string, (a: PackageRow, b: PackageRow) => number> = {
@@ -126,7 +127,7 @@ route('/app-user/company/qryComDetail', (ctx) => {
     comPhone: c.phone,
     selfIntroduction: c.intro,
     desList: worksOf(c.userId).map(packageRecord),
-  })
+  } satisfies CompanyProfile)
 })
 
 route('/app-user/company/qryComList', (ctx) => {

@@ -166,7 +166,7 @@ export function packageRecord(p: PackageRow) {
     comMap: company
       ? { comName: company.comName, logoImg: company.logoImg, decorated: company.decorated, userId: company.userId, comCity: company.comCity }
       : undefined,
-  }
+   } satisfies DesignPackage
 }
 
 // ---- announcements, videos, searchable materials -------------------------------------------------

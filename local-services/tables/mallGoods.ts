@@ -5,6 +5,7 @@
 import { table, onReset, text } from '../core'
 import { FILE_PREFIX_PATH } from '../files'
 import { shops, type ShopRow } from './profiles'
+import type { GoodsListItem } from '../../src/services/api/types-shopping'
 
 /** A seeded mall picture's full address. */
 export const mallPicture = (file: string) => `${FILE_PREFIX_PATH}mall/${file}`
@@ -351,5 +352,5 @@ export function goodsListItem(sku: SkuRow) {
     shopName: shop?.shopName ?? '',
     sales: sku.sales,
     salesVolume: sku.sales,
-  }
+  } satisfies GoodsListItem
 }

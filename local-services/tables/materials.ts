@@ -1,6 +1,6 @@
 // The materials library: 17 categories with their subcategories, attribute lists and materials;
 // the signed-in user's temporary material list and its attachment to a renovation order.
-import type { MaterialSearchRow } from '../../src/services/api/types-materials'
+import type { MaterialAttributes, MaterialSearchRow } from '../../src/services/api/types-materials'
 import { table, onReset } from '../core'
 import { projects, onAttachedMaterials, type ProjectRow } from './project'
 import { FILE_PREFIX_PATH } from '../files'
@@ -25,7 +25,7 @@ interface Color {
   image: string
 }
 
-export interface MaterialRow {
+export interface MaterialRow extends MaterialAttributes {
   catId: number
   itemId: number
   subId: number
@@ -38,14 +38,13 @@ export interface MaterialRow {
   colors: Color[]
   specs: Spec[]
   recommended: boolean
-  [attribute: string]: unknown
 }
 
 interface CategorySeed {
   subs: string[]
   titles: string[]
   /** attribute name -> the values the items take in turn */
-  attrs: Record<string, Array<string | number>>
+  attrs: { [K in keyof MaterialAttributes]?: Array<NonNullable<MaterialAttributes[K]>> }
   colors: string[]
   specs?: Array<Omit<Spec, 'specId'>>
 }
@@ -137,7 +136,7 @@ export const materials = table<MaterialRow>(() => {
         specs: (seed.specs ?? []).map((s) => ({ specId: ++specId, ...s })),
         recommended: i === 0,
       }
-      for (const [name, values] of Object.entries(seed.attrs)) row[name] = values[i % values.length]
+      for (const [name, values] of Object.entries(seed.attrs)) Object.assign(row, { [name]: values[i % values.length] })
       rows.push(row)
     })
   }

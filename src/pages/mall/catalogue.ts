@@ -15,17 +15,20 @@ export const MALL_HEADER_HEIGHT = 46
 
 // ---- shops and goods rows ------------------------------------------------------------------------
 
+/** A shop's pictures; a picture not sent counts as none. */
+type ShopPictures = Partial<Pick<ShopRecord, 'logoImg' | 'shopImg' | 'shopSignPicture'>>
+
 /** A hot shop's card on the mall tab: the sign picture across it and the round logo. */
-export function hotShopPictures(shop: ShopRecord): { sign: string; logo: string } {
+export function hotShopPictures(shop: ShopPictures): { sign: string; logo: string } {
   const fronts = pictures(shop.shopImg)
   const sign = firstPicture(shop.shopSignPicture) || (fronts.length ? (fronts[1] ?? fronts[0]) : defaultShopSign)
-  const logo = (shop.logoImg as string | undefined) || fronts[0] || defaultShopLogo
+  const logo = shop.logoImg || fronts[0] || defaultShopLogo
   return { sign, logo }
 }
 
 /** The one picture of a shop's page header: logo, sign picture, front picture, the default logo. */
-export function shopPagePicture(shop: ShopRecord): string {
-  return (shop.logoImg as string | undefined) || firstPicture(shop.shopSignPicture) || firstPicture(shop.shopImg) || defaultShopLogo
+export function shopPagePicture(shop: ShopPictures): string {
+  return shop.logoImg || firstPicture(shop.shopSignPicture) || firstPicture(shop.shopImg) || defaultShopLogo
 }
 
 /** A goods row's picture: the variant's first, else the product's first; empty when neither has one. */

@@ -3,7 +3,7 @@
 import { Utils } from '@/common/utils'
 import { screenAddress } from '@/app/address'
 import { CommonApi } from '@/services/api/CommonApi'
-import type { Id, ShippingAddressRecord } from '@/services/api/types'
+import type { Id } from '@/services/api/types'
 
 export interface AddressParts {
   province?: string | null
@@ -49,8 +49,8 @@ export function itemsText(items: ReadonlyArray<{ itemName?: string | null }> | n
 /** The address a screen starts from: the one the picker came back with, else the buyer's default. */
 export function shippingAddress(addressId: string | null) {
   return Utils.isNull(addressId)
-    ? CommonApi.getDefaultAddress<ShippingAddressRecord>()
-    : CommonApi.qryAddressInfo<ShippingAddressRecord>(addressId)
+    ? CommonApi.getDefaultAddress()
+    : CommonApi.qryAddressInfo(addressId)
 }
 
 /** Local-storage key telling the address picker who opened it: "1" the confirmation, "2" the goods detail. */

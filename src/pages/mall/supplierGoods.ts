@@ -2,7 +2,7 @@
 // the shop gate of a new product, the field checks of both editors and the sales-group rules.
 import { check, firstFailure, type CheckResult } from '@/kit/checks'
 import type { Id } from '@/services/api/types'
-import type { ShopRecord, SpecGroupRecord, SpuRecord } from '@/services/api/types-shopping'
+import type { SpecGroupRecord, SpuRecord } from '@/services/api/types-shopping'
 import { firstPicture } from './mallText'
 import { shopStatusText } from '@/pages/account/shopStatus'
 import { listOf } from '@/kit/listOf'
@@ -15,18 +15,21 @@ export interface SkuBrief {
   items?: Array<{ itemName?: string }>
 }
 
-export const skusOf = (spu: SpuRecord): SkuBrief[] => (Array.isArray(spu.skus) ? (spu.skus as SkuBrief[]) : [])
+/** What a product row reads of its product; a list not sent counts as empty. */
+type SpuBrief = { goodsImg?: string | null; skus?: SkuBrief[] }
+
+export const skusOf = (spu: SpuBrief): SkuBrief[] => (Array.isArray(spu.skus) ? spu.skus : [])
 
 /** The product's cover: its first picture, else the first picture of the first variant that has one. */
-export function spuCover(spu: SpuRecord): string {
-  const own = firstPicture(spu.goodsImg as string | null | undefined)
+export function spuCover(spu: SpuBrief): string {
+  const own = firstPicture(spu.goodsImg)
   if (own) return own
   const withPicture = skusOf(spu).find((s) => firstPicture(s.images))
   return withPicture ? firstPicture(withPicture.images) : ''
 }
 
 /** Where a tap on a product row leads: the goods detail of its first variant on sale, or why not. */
-export function rowTarget(spu: SpuRecord): { skuId: Id } | { toast: string } {
+export function rowTarget(spu: SpuBrief): { skuId: Id } | { toast: string } {
   const list = skusOf(spu)
   if (list.length === 0) return { toast: '尚未添加分销单品' }
   const onSale = list.find((s) => String(s.status) === '1')
@@ -34,7 +37,7 @@ export function rowTarget(spu: SpuRecord): { skuId: Id } | { toast: string } {
 }
 
 /** What stops a new product in the shop's state; null when the shop is active. */
-export function shopGate(shop: ShopRecord | null): string | null {
+export function shopGate(shop: { status?: unknown } | null): string | null {
   switch (shop ? shopStatusText(shop.status) : '') {
     case '已激活':
       return null
@@ -52,7 +55,7 @@ const present = (value: unknown): boolean => value !== undefined && value !== nu
 const required = (value: unknown, message: string): CheckResult => check.holds(present(value), message)
 
 /** The product editor's checks, in order. */
-export function spuFailure(p: SpuRecord): CheckResult {
+export function spuFailure(p: Partial<SpuRecord>): CheckResult {
   return firstFailure([
     required(p.catId, '请设置商品分类'),
     required(p.brandId, '请设置商品品牌'),

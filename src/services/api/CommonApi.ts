@@ -13,13 +13,16 @@ import type {
   PackageSort,
   ProfessionEntry,
   RechargeRequest,
-  ServiceRecord,
   ShippingAddressChange,
+  ShippingAddressRecord,
   ShippingAddressForm,
   StyleEntry,
   VersionInfo,
   WholeHouseFilter,
 } from './types'
+import type { BonusRankEntry, CardBinInfo, RechargeOrder, WinnerNotice } from './types-wallet'
+import type { MaterialSubList } from './types-materials'
+import type { PaymentInfo } from './types-order'
 
 // Bases are read on every call so that a changed setting takes effect at once.
 const user = (path: string) => Settings.userServiceBase + path
@@ -49,8 +52,8 @@ export const CommonApi = {
   qryAnnounce() {
     return request<AnnouncementLine[]>(user('/app-user/common/qryAnnounce'))
   },
-  qrySubList<T = ServiceRecord>(catId: Id) {
-    return request<T>(withQuery(user('/app-user/common/qrySubList'), { catId }))
+  qrySubList(catId: Id) {
+    return request<MaterialSubList>(withQuery(user('/app-user/common/qrySubList'), { catId }))
   },
 
   // ---- collections ----
@@ -118,19 +121,19 @@ export const CommonApi = {
   qryWinnerCount() {
     return request<{ allCount: number; finishCount: number }>(user('/app-user/winner/qryWinnerCount'))
   },
-  qryNoticeList<T = ServiceRecord>() {
-    return request<T[]>(user('/app-user/winner/qryNoticeList'))
+  qryNoticeList() {
+    return request<WinnerNotice[]>(user('/app-user/winner/qryNoticeList'))
   },
-  qryBonusRanking<T = ServiceRecord>() {
-    return request<T[]>(user('/app-user/winner/qryBonusRanking'))
+  qryBonusRanking() {
+    return request<BonusRankEntry[]>(user('/app-user/winner/qryBonusRanking'))
   },
 
   // ---- version, recharge, payments ----
   appVersionCheck() {
     return request<VersionInfo>(user('/app-user/fileMng/appVersionCheck'))
   },
-  createRechargeOrder<T = ServiceRecord>(p: RechargeRequest) {
-    return request<T>(
+  createRechargeOrder(p: RechargeRequest) {
+    return request<RechargeOrder | null>(
       user('/app-user/common/createRechargeOrder'),
       'POST',
       encodeForm({ amount: p.amount, paymentType: p.paymentType }),
@@ -139,16 +142,16 @@ export const CommonApi = {
   removeRechargeRecordByPaymentId(paymentId: Id) {
     return request(withQuery(user('/app-user/common/removeRechargeRecordByPaymentId'), { paymentId }))
   },
-  qryPaymentInfo<T = ServiceRecord>(paymentId: Id) {
-    return request<T>(withQuery(user('/app-user/common/qryPaymentInfo'), { paymentId }))
+  qryPaymentInfo(paymentId: Id) {
+    return request<PaymentInfo>(withQuery(user('/app-user/common/qryPaymentInfo'), { paymentId }))
   },
 
   // ---- address book (shopping service) ----
-  qryAddressList<T = ServiceRecord>() {
-    return request<T[]>(shopping('/app-shopping/address/qryAddressList'))
+  qryAddressList() {
+    return request<ShippingAddressRecord[]>(shopping('/app-shopping/address/qryAddressList'))
   },
-  qryAddressInfo<T = ServiceRecord>(addressId: Id) {
-    return request<T>(withQuery(shopping('/app-shopping/address/qryAddressInfo'), { addressId }))
+  qryAddressInfo(addressId: Id) {
+    return request<ShippingAddressRecord>(withQuery(shopping('/app-shopping/address/qryAddressInfo'), { addressId }))
   },
   saveAddressInfo(p: ShippingAddressForm) {
     const { receiver, phone, province, city, county, detailAddress, addressName, isDefault } = p
@@ -172,8 +175,8 @@ export const CommonApi = {
   setAddressAsDefault(addressId: Id) {
     return request(withQuery(shopping('/app-shopping/address/setAddressAsDefault'), { addressId }))
   },
-  getDefaultAddress<T = ServiceRecord>() {
-    return request<T | null>(shopping('/app-shopping/address/getDefaultAddress'))
+  getDefaultAddress() {
+    return request<ShippingAddressRecord | null>(shopping('/app-shopping/address/getDefaultAddress'))
   },
 
   // ---- outside party ----
@@ -181,8 +184,8 @@ export const CommonApi = {
    * Alipay's card check. Nothing of the signed-in user goes with it: no Authorization, no cookies.
    * The reply is the service's own record, not an envelope.
    */
-  validateAndCacheCardInfo<T = ServiceRecord>(cardNo: string) {
-    return requestOutside<T>(withQuery(cardInfo('/validateAndCacheCardInfo.json'), { cardNo, cardBinCheck: 'true' }), {
+  validateAndCacheCardInfo(cardNo: string) {
+    return requestOutside<CardBinInfo>(withQuery(cardInfo('/validateAndCacheCardInfo.json'), { cardNo, cardBinCheck: 'true' }), {
       data: '',
       headers: { 'Content-Type': FORM_CONTENT_TYPE },
     })

@@ -22,6 +22,8 @@ import type {
   WalletRecord,
   WechatBinding,
 } from './types'
+import type { AlipayAccount, BankCard, OwnerAccountEntry, WalletEntry, WinnerTeamItem, WithdrawalRecord } from './types-wallet'
+import type { ShopRecord } from './types-shopping'
 
 /** The service's signature of a page address for WeChat's sharing interface. */
 export interface ShareSignature {
@@ -159,8 +161,8 @@ export const UserApi = {
   checkPayPassword(p: { password: string }) {
     return request(user('/app-user/transfer/checkPayPassword'), 'POST', encodeForm({ password: p.password }))
   },
-  getBankList<T = ServiceRecord>() {
-    return request<T[]>(user('/app-user/transfer/getBankList'))
+  getBankList() {
+    return request<BankCard[]>(user('/app-user/transfer/getBankList'))
   },
   bindingCard(p: BankCardBinding) {
     const { cardNo, bankName, cardOwnerName, verifyPhone, bankShortName, cardType } = p
@@ -170,14 +172,14 @@ export const UserApi = {
       encodeForm({ cardNo, bankName, cardOwnerName, verifyPhone, bankShortName, cardType }),
     )
   },
-  getBankInfo<T = ServiceRecord>(cardId: Id) {
-    return request<T>(withQuery(user('/app-user/transfer/getBankInfo'), { cardId }))
+  getBankInfo(cardId: Id) {
+    return request<BankCard>(withQuery(user('/app-user/transfer/getBankInfo'), { cardId }))
   },
   unboundCardById(cardId: Id) {
     return request(withQuery(user('/app-user/transfer/unboundCardById'), { cardId }))
   },
-  getAlipayList<T = ServiceRecord>() {
-    return request<T[]>(user('/app-user/transfer/getAlipayList'))
+  getAlipayList() {
+    return request<AlipayAccount[]>(user('/app-user/transfer/getAlipayList'))
   },
   alipayNoBinding(p: AlipayBinding) {
     return request(
@@ -186,8 +188,8 @@ export const UserApi = {
       encodeForm({ alipayNo: p.alipayNo, alipayName: p.alipayName }),
     )
   },
-  getAlipayInfo<T = ServiceRecord>(alipayId: Id) {
-    return request<T>(withQuery(user('/app-user/transfer/getAlipayInfo'), { alipayId }))
+  getAlipayInfo(alipayId: Id) {
+    return request<AlipayAccount>(withQuery(user('/app-user/transfer/getAlipayInfo'), { alipayId }))
   },
   unboundAlipayNo(alipayId: Id) {
     return request(withQuery(user('/app-user/transfer/unboundAlipayNo'), { alipayId }))
@@ -196,32 +198,32 @@ export const UserApi = {
     const { amount, cashName, cashNo, cashType, payPassword } = p
     return request(user('/app-user/transfer/cash'), 'POST', encodeForm({ amount, cashName, cashNo, cashType, payPassword }))
   },
-  qryShopRecordList<T = ServiceRecord>(p: PageRequest) {
-    return request<PagedReply<T>>(
+  qryShopRecordList(p: PageRequest) {
+    return request<PagedReply<WalletEntry>>(
       user('/app-user/transfer/qryShopRecordList'),
       'POST',
       encodeForm({ pageNo: p.pageNo, pageSize: p.pageSize }),
     )
   },
-  getShopRecordInfo<T = ServiceRecord>(recordId: Id) {
-    return request<T>(withQuery(user('/app-user/transfer/getShopRecordInfo'), { recordId }))
+  getShopRecordInfo(recordId: Id) {
+    return request<WithdrawalRecord>(withQuery(user('/app-user/transfer/getShopRecordInfo'), { recordId }))
   },
 
   // ---- winner programme ----
-  qryAccountList<T = ServiceRecord>(p: PageRequest) {
-    return request<PagedReply<T>>(
+  qryAccountList(p: PageRequest) {
+    return request<PagedReply<OwnerAccountEntry>>(
       user('/app-user/winner/qryAccountList'),
       'POST',
       encodeForm({ pageNo: p.pageNo, pageSize: p.pageSize }),
     )
   },
-  qryWinnerItemList<T = ServiceRecord>() {
-    return request<T[]>(user('/app-user/winner/qryWinnerItemList'))
+  qryWinnerItemList() {
+    return request<WinnerTeamItem[]>(user('/app-user/winner/qryWinnerItemList'))
   },
 
   // ---- shop and company profiles ----
-  getByUserId<T = ServiceRecord>() {
-    return request<T | null>(user('/app-user/shop/getByUserId'))
+  getByUserId() {
+    return request<ShopRecord | null>(user('/app-user/shop/getByUserId'))
   },
   saveShop(p: ShopProfile) {
     const { shopName, logoImg, shopSalePhone, shopDetailAddress, shopProvince, shopCity, shopCounty } = p

@@ -1,5 +1,5 @@
 // Records and call arguments of MaterialsApi.
-import type { Id, ServiceRecord } from './types'
+import type { Id } from './types'
 
 /** One of the library's seventeen categories (ids 1 to 17, not the mall's goods categories). */
 export interface MaterialCategory {
@@ -36,8 +36,78 @@ export interface MaterialSubcategory {
   subId: Id
   subName: string
 }
-export interface MaterialFilterProps extends ServiceRecord {}
-export interface MaterialInfo extends ServiceRecord {}
+/** A category's attribute lists for the filter panel; a list not sent (or null) shows no section. */
+export interface MaterialFilterProps {
+  /** `groups` 1 or 2 splits a list in two sections for some categories */
+  textures?: Array<{ textureName: string; groups: number }> | null
+  technologies?: Array<{ technologyName: string; groups: number }> | null
+  patterns?: Array<{ styleName: string; groups: number }> | null
+  openTypes?: Array<{ typeName: string }> | null
+  usingStyles?: Array<{ styleName: string; styleShortName: string }> | null
+  metaTypes?: Array<{ typeName: string }> | null
+  units?: Array<{ unitName: string }> | null
+  /** millimetres */
+  sizes?: Array<{ sizeId: Id; lengths: number; wide?: number }> | null
+}
+
+/** A material's descriptive attributes; each category fills some of them. */
+export interface MaterialAttributes {
+  texture?: string | null
+  auxiliaryMaterial?: string | null
+  mainMaterial?: string | null
+  lightType?: string | null
+  lampShape?: string | null
+  styleName?: string | null
+  technology?: string | null
+  pattern?: string | null
+  waterAbs?: string | null
+  luster?: string | null
+  coating?: string | null
+  unit?: string | null
+  openType?: string | null
+  design?: string | null
+  surfaceTechnology?: string | null
+  pasteTechnology?: string | null
+  thickness?: string | null
+  bezelType?: string | null
+  safeGrade?: string | null
+  usingScene?: string | null
+  usingStyle?: string | null
+  /** may hold a bound written "&le;" (at most) or "&ge;" (at least) */
+  voltage?: string | null
+  capacity?: string | null
+  /** 1 made to order */
+  isMake?: number | null
+  /** 0 yes: has a light source, smart control, can be tinted, skirting included */
+  isLight?: number | null
+  noopsyche?: number | null
+  toning?: number | null
+  isAngular?: number | null
+}
+export type MaterialAttribute = keyof MaterialAttributes
+
+/** A spec a material is offered in; `lengths` 0 stands for any other size (millimetres). */
+export interface MaterialSpec {
+  specId: Id
+  spec: string
+  lengths: number
+  wide?: number
+}
+
+/** One material as its detail reads it; every field may be missing. */
+export interface MaterialInfo extends MaterialAttributes {
+  catId?: number
+  itemId?: Id
+  subId?: Id
+  subName?: string
+  title?: string
+  description?: string
+  onlineDate?: string
+  brand?: string
+  itemModel?: string
+  colors?: MaterialColor[]
+  specs?: MaterialSpec[]
+}
 export interface MaterialPurpose {
   purposeId: Id
   purposeName: string
@@ -101,4 +171,11 @@ export interface TempLineForm {
 export interface MaterialSizeEntry {
   lengths?: number | string | null
   wide?: number | string | null
+}
+
+/** A category's subcategories, with its name. */
+export interface MaterialSubList {
+  catId: number
+  catName: string
+  subList: MaterialSubcategory[]
 }

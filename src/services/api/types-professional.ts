@@ -1,5 +1,5 @@
 // Records and call arguments of the professional modules (WorkerApi, DesignerApi, CompanyApi).
-import type { DesignPackage, Id, ServiceRecord, StyleEntry } from './types'
+import type { DesignPackage, Id, StyleEntry } from './types'
 
 /** One hire candidate for a published demand. */
 export interface ProviderSummary {
@@ -53,17 +53,81 @@ export interface CompanyListing {
   desList?: DesignPackage[]
 }
 
-// Records of the workbench screens, carried through unchanged.
-export interface WorkerListing extends ServiceRecord {
-  userId?: Id
+/** One designer of a city's designer list, with its works. */
+export interface DesignerListing {
+  userId: Id
+  avatar: string | null
+  realName: string | null
+  userName: string
+  /** years of work */
+  experience: number
+  caseNum: number
+  adoptStyle: Array<{ styleShortName: string }>
+  caseList: DesignPackage[]
 }
-export interface DesignerListing extends ServiceRecord {
-  userId?: Id
+/** One worker of a city's worker list, with its works; the picture key is spelled so. */
+export interface WorkerListing {
+  userId: Id
+  avator: string | null
+  realName: string | null
+  userName: string
+  /** years of work */
+  experience: number
+  desCount: number
+  profession: string
+  desList: DesignPackage[]
 }
-export interface WorkerProfile extends ServiceRecord {}
-export interface DesignerProfile extends ServiceRecord {}
-export interface CompanyProfile extends ServiceRecord {}
-export interface CompanyOrderEntry extends ServiceRecord {}
+/** What designer and worker pages share. */
+interface ProfileBase {
+  userId: Id
+  avatar: string | null
+  realName: string | null
+  userName: string
+  city: string
+  county: string
+  phone: string
+  /** years of work */
+  experience: number
+  selfIntroduction: string
+}
+/** A designer's public page. */
+export interface DesignerProfile extends ProfileBase {
+  caseNum: number
+  adoptStyle: Array<{ styleShortName: string }>
+}
+/** A worker's public page. */
+export interface WorkerProfile extends ProfileBase {
+  subNum: number
+  profession: string
+}
+/** A company's public page, with its works. */
+export interface CompanyProfile {
+  userId: Id
+  comName: string
+  comImg: string | null
+  designed: number
+  decorated: number
+  workArea: string
+  comType: string
+  comPhone: string
+  selfIntroduction: string
+  desList: DesignPackage[]
+}
+/** One decoration order of a company, with the total of its cost records. */
+export interface CompanyOrderEntry {
+  demandId: Id
+  demandSqn: string
+  zoneName: string
+  city: string
+  county: string
+  sleepHome: number
+  meetHome: number
+  kitchenHome: number
+  toiletHome: number
+  balcony: number
+  /** yuan */
+  cost: number
+}
 
 export interface CasePageArgs {
   pageNo: number

@@ -1,6 +1,6 @@
 // Records and call arguments of ShoppingApi (goods, cart, orders, shops).
 import type { FormValue } from './fields'
-import type { Id, ServiceRecord } from './types'
+import type { Id } from './types'
 import type { PaymentInfo } from './types-order'
 
 /** A node of the mall's goods category tree (not the materials library's categories). */
@@ -32,92 +32,231 @@ export interface SpecGroupRecord {
   specs: SpecKeyRecord[]
 }
 
-// Records of the mall screens and the shop profile, carried through unchanged.
-export interface SpuRecord extends ServiceRecord {
-  spuId?: Id
+// Records of the mall screens and the shop profile.
+
+/** A sales item: one value of a product's sales group (a colour, a size). */
+export interface SalesItem {
+  itemId: Id
+  itemName: string
 }
-export interface SkuRecord extends ServiceRecord {
-  skuId?: Id
+
+/** A supplier's product with its variants, as the goods list and the product editor read it. */
+export interface SpuRecord {
+  spuId: Id
+  goodsName: string
+  spuCode: string
+  brandId: Id
+  brandName: string
+  /** the leaf category */
+  catId: Id
+  /** the path from the top category to the leaf */
+  cats: GoodsCategoryRecord[]
+  /** picture addresses joined by ";" */
+  goodsImg: string
+  spuDesc: string
+  skus: Array<{
+    skuId: Id
+    goodsTitle: string
+    /** 1 on sale, 0 off sale */
+    status: number
+    /** picture addresses joined by ";" */
+    images: string
+    items: SalesItem[]
+  }>
 }
-export interface SalesGroupRecord extends ServiceRecord {
-  groupId?: Id
+/** A variant as its editor, buy-now and the special-price form read it. */
+export interface SkuRecord {
+  skuId: Id
+  spuId: Id
+  catId: Id | null
+  goodsTitle: string
+  goodsName: string
+  goodsImg: string
+  shopId: Id | null
+  shopName: string
+  price: number
+  stock: number
+  /** 1 on sale, 0 off sale */
+  status: number
+  /** 1 cash on delivery allowed, 0 not */
+  isDelivery: number
+  /** picture addresses joined by ";" */
+  images: string
+  items: SalesItem[]
+  specs: SpecGroupRecord[]
+  groups: SalesGroupRecord[]
 }
-export interface GoodsListItem extends ServiceRecord {}
-export interface GoodsFilterConditions extends ServiceRecord {}
-export interface SearchSuggestions extends ServiceRecord {}
-export interface ShopRecord extends ServiceRecord {
-  shopId?: Id
+/** A product's sales group; `skuItemId` the item the variant is bound to, empty for none. */
+export interface SalesGroupRecord {
+  groupId: Id
+  groupName: string
+  items: SalesItem[]
+  skuItemId: Id
+}
+/** An on-sale variant as the mall's lists show it; `goodId` repeats `skuId` (the hot goods read it). */
+export interface GoodsListItem {
+  skuId: Id
+  goodId: Id
+  goodsTitle: string
+  price: number
+  /** the variant's pictures joined by ";" */
+  images: string
+  /** the product's pictures, shown when the variant has none */
+  goodsImg: string
+  shopId: Id | null
+  shopName: string
+  sales: number
+  salesVolume: number
+}
+/** The brand and condition filters of a category. */
+export interface GoodsFilterConditions {
+  brands: BrandRecord[]
+  conditions: Array<{ keyId: Id; keyName: string; items: SalesItem[] }>
+}
+/** The categories (with their children), shops and brands matching a typed text. */
+export interface SearchSuggestions {
+  catList: GoodsCategoryRecord[]
+  shopList: Array<{ shopId: Id; shopName: string }>
+  brandList: BrandRecord[]
+}
+/** A supplier's shop; the shop search adds its best sellers as `goodsList`. */
+export interface ShopRecord {
+  shopId: Id
+  shopName: string
+  logoImg: string
+  shopDesc: string
+  shopSalePhone: string
+  shopSaleQQ: string
+  shopProvince: string
+  shopCity: string
+  shopCounty: string
+  shopDetailAddress: string
+  /** picture addresses joined by ";" */
+  shopImg: string
+  shopSignPicture: string
+  /** `ShopStatus`: 0 not activated, 1 under review, 2 active, 3 refused */
+  status: number
+  isSelfSupport: boolean
+  goodsList?: GoodsListItem[]
 }
 /** One shop's block of cart lines. */
-export interface CartShopGroup extends ServiceRecord {
-  shopId?: Id
-  shopName?: string
-  goods?: CartLineRecord[]
+export interface CartShopGroup {
+  shopId: Id
+  shopName: string
+  goods: CartLineRecord[]
 }
 /** One cart line; `selected` 1 ticked, 0 not (kept by the service). */
-export interface CartLineRecord extends ServiceRecord {
-  shoppingCartId?: Id
+export interface CartLineRecord {
+  shoppingCartId: Id
   /** the variant */
-  goodId?: Id
-  goodName?: string
+  goodId: Id
+  goodName: string
   /** picture addresses joined by ";" */
-  goodImage?: string
+  goodImage: string
   /** the variant's spec text; empty for a product without sales items */
-  goodDetail?: string | null
-  mount?: number
-  price?: number
-  selected?: number
+  goodDetail: string
+  mount: number
+  price: number
+  selected: number
 }
 export interface MallOrderLine {
-  goodId?: Id
-  goodImage?: string
-  goodName?: string
-  mount?: number
-  price?: number
+  goodId: Id
+  goodImage: string
+  goodName: string
+  mount: number
+  price: number
 }
 /** A mall order as its buyer sees it. */
-export interface MallOrderRecord extends ServiceRecord {
-  orderId?: Id
-  orderSqn?: string
-  status?: number
-  shopName?: string
+export interface MallOrderRecord {
+  orderId: Id
+  orderSqn: string
+  status: number
+  shopId: Id
+  shopName: string
   /** the total, the amount to pay and the amount paid */
-  amountPrice?: number
-  paymentType?: number
-  createDate?: string | number | null
-  sendDate?: string | number | null
-  finishDate?: string | number | null
-  payInfo?: PaymentInfo | null
-  payTime?: string | number | null
-  receiver?: string
-  receiverPhone?: string
-  receiverAddress?: string
-  items?: MallOrderLine[]
+  amountPrice: number
+  paymentType: number
+  createDate: string
+  sendDate: string | null
+  finishDate: string | null
+  payInfo: PaymentInfo | null
+  payTime: string | null
+  receiver: string
+  receiverPhone: string
+  receiverAddress: string
+  /** the reason given when it was cancelled */
+  remark: string
+  expressName: string
+  expressNumber: string
+  items: MallOrderLine[]
 }
-export interface ShopOrderRecord extends ServiceRecord {
-  orderId?: Id
+/** One line of a mall order as its supplier sees it; `makeMoney` is the line's amount. */
+export interface ShopOrderLine {
+  goodId: Id
+  images: string
+  goodsTitle: string
+  mount: number
+  makeMoney: number
+  /** the variant's spec text */
+  selectInfo: string
+}
+/** A mall order as its supplier sees it; the receiver is empty until the customer confirmed a special-price order. */
+export interface ShopOrderRecord {
+  orderId: Id
+  orderSqn: string
+  status: number
+  paymentType: number
+  amountPrice: number
+  createDate: string
+  payDate: string | null
+  sendDate: string | null
+  finishDate: string | null
+  receiver: string
+  receiverPhone: string
+  receiverAddress: string
+  expressName: string
+  expressNumber: string
+  /** the first line's spec text */
+  selectInfo: string
+  items: ShopOrderLine[]
 }
 /** One variant as the buyer's goods page reads it. */
-export interface GoodsDetailRecord extends ServiceRecord {
-  goodsTitle?: string
-  price?: number
-  stock?: number
+export interface GoodsDetailRecord {
+  skuId: Id
+  spuId: Id
+  goodsTitle: string
+  price: number
+  stock: number
   /** picture addresses joined by ";" */
-  images?: string
-  items?: Array<{ itemName?: string }>
-  specs?: Array<{ keyName?: string; specVal?: string | null }>
-  spu?: { brandName?: string; goodsImg?: string; shopId?: Id } | null
+  images: string
+  /** 1 cash on delivery allowed, 0 not */
+  isDelivery: number
+  status: number
+  items: SalesItem[]
+  specs: Array<{ keyId: Id; keyName: string; specVal: string }>
+  spu: { spuId: Id; goodsName: string; brandName: string; goodsImg: string; shopId: Id; shopName: string } | null
 }
 /** One variant of a product as the variant popups offer it. */
-export interface SkuOptionRecord extends ServiceRecord {
-  skuId?: Id
-  goodsTitle?: string
-  images?: string
-  price?: number
-  stock?: number
-  items?: Array<{ skuId?: Id; itemName?: string }>
+export interface SkuOptionRecord {
+  skuId: Id
+  goodsTitle: string
+  images: string
+  price: number
+  stock: number
+  items: Array<SalesItem & { skuId: Id }>
 }
-export interface GoodsPickerEntry extends ServiceRecord {}
+/** A supplier's product with its variants on sale, as the special-price order's goods picker offers it. */
+export interface GoodsPickerEntry {
+  spuId: Id
+  goodsName: string
+  goodsImg: string
+  catName: string
+  brandName: string | null
+  /** the first variant on sale and its price; null when none is */
+  initSkuId: Id | null
+  initPrice: number | null
+  goodsList: Array<{ skuId: Id; skuItems: SalesItem[]; images: string; goodsTitle: string; stock: number; price: number }>
+}
 
 /** 0 to 5 */
 export type MallOrderStatus = 0 | 1 | 2 | 3 | 4 | 5

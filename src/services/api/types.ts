@@ -243,7 +243,8 @@ export interface DesignPackage {
   designed?: number
   comMap?: {
     comName: string
-    logoImg: string
+    /** null for a company without a logo */
+    logoImg: string | null
     decorated: number
     userId: Id
     comCity: string
