@@ -29,6 +29,21 @@ function ensurePackages() {
   run(process.platform === 'win32' ? 'npm.cmd' : 'npm', ['ci', '--no-audit', '--no-fund'])
 }
 
+let aptUpdated = false
+
+/** Installs a Debian package where this process may (root on Debian); false where it may not. */
+function aptInstall(pkg, need) {
+  const isRoot = typeof process.getuid === 'function' && process.getuid() === 0
+  const debian = existsSync('/etc/debian_version') && spawnSync('apt-get', ['--version'], { stdio: 'ignore' }).status === 0
+  if (!isRoot || !debian) return false
+  console.log(`${need}: installing the Debian package "${pkg}".`)
+  const env = { ...process.env, DEBIAN_FRONTEND: 'noninteractive' }
+  if (!aptUpdated) run('apt-get', ['update', '-qq'], env)
+  aptUpdated = true
+  run('apt-get', ['install', '-y', '-qq', pkg], env)
+  return true
+}
+
 async function ensureBrowser() {
   const { findChromium } = await import('./chromium.mjs')
   if (process.env.CHROMIUM_PATH) {
@@ -37,15 +52,7 @@ async function ensureBrowser() {
     process.exit(1)
   }
   if (existsSync(findChromium())) return
-  const isRoot = typeof process.getuid === 'function' && process.getuid() === 0
-  const debian = existsSync('/etc/debian_version') && spawnSync('apt-get', ['--version'], { stdio: 'ignore' }).status === 0
-  if (isRoot && debian) {
-    console.log('The browser tests need Chromium: installing the Debian package "chromium".')
-    const env = { ...process.env, DEBIAN_FRONTEND: 'noninteractive' }
-    run('apt-get', ['update', '-qq'], env)
-    run('apt-get', ['install', '-y', '-qq', 'chromium'], env)
-    if (existsSync(findChromium())) return
-  }
+  if (aptInstall('chromium', 'The browser tests need Chromium') && existsSync(findChromium())) return
   console.error(
     [
       'The browser tests need Chromium, and none was found on PATH.',
@@ -61,15 +68,7 @@ async function ensureBrowser() {
 function ensureCjkFont() {
   const listed = spawnSync('fc-list', [':lang=zh', 'family'], { encoding: 'utf8' })
   if (!listed.error && listed.stdout.trim()) return
-  const isRoot = typeof process.getuid === 'function' && process.getuid() === 0
-  const debian = existsSync('/etc/debian_version') && spawnSync('apt-get', ['--version'], { stdio: 'ignore' }).status === 0
-  if (isRoot && debian) {
-    console.log('The browser tests need a CJK font: installing the Debian package "fonts-noto-cjk".')
-    const env = { ...process.env, DEBIAN_FRONTEND: 'noninteractive' }
-    run('apt-get', ['update', '-qq'], env)
-    run('apt-get', ['install', '-y', '-qq', 'fonts-noto-cjk'], env)
-    return
-  }
+  if (aptInstall('fonts-noto-cjk', 'The browser tests need a CJK font')) return
   console.warn('No CJK font was found: the browser tests that measure Chinese text will fail. On Debian: apt-get install -y fonts-noto-cjk')
 }
 
