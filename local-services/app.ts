@@ -5,7 +5,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http'
 import qs from 'qs'
 import Busboy from 'busboy'
 import {
-  findRoute, fail, sessionUser, isEnvelope, isRefusal, NOT_PLAIN, NOT_SIGNED_IN, TEST_PREFIX,
+  findRoute, fail, sessionUser, isEnvelope, isRefusal, BUSY, NOT_PLAIN, NOT_SIGNED_IN, TEST_PREFIX,
   type Ctx, type Envelope, type Reply, type Route, type UploadedFile,
 } from './core'
 import { users } from './tables/user'
@@ -31,7 +31,6 @@ export const TOO_LONG_VALUE = `请求参数过长，每项不能超过${MAX_VALU
 export const FILE_TOO_LARGE = `图片大小不能超过${MAX_FILE_BYTES / 1024 / 1024}M`
 const TOO_MANY_FILES = `一次最多上传${MAX_FILES}张图片`
 const BAD_UPLOAD = '上传内容不完整，请重新上传'
-const BUSY = '服务器繁忙，请稍后再试'
 
 /** A request answered before its handler ran: an HTTP status and the envelope to send. */
 interface Stop {

@@ -1,4 +1,5 @@
-// The services' clock, which tests move forward, and the limits on wrong tries that run on it.
+// The services' clock, which tests move forward, and the limits that run on it: wrong tries of a
+// secret and how often a thing may be done, in tables that are bounded without forgetting a live wait.
 import { onReset } from './state'
 
 /** One day in milliseconds. */

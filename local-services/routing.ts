@@ -121,6 +121,7 @@ export function fail(resultMsg: string, data: unknown = null): Envelope {
 }
 
 export const NOT_SIGNED_IN = '当前未登录！'
+export const BUSY = '服务器繁忙，请稍后再试'
 
 /** The signed-in user, or a refusal to return as is. */
 export function signedIn(ctx: Ctx): UserRow | Envelope {

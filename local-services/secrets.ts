@@ -2,7 +2,7 @@
 import { randomBytes, scrypt, scryptSync, timingSafeEqual, type ScryptOptions } from 'node:crypto'
 import { onReset } from './state'
 import { now, DAY_MS } from './clock'
-import { refuse } from './routing'
+import { refuse, BUSY } from './routing'
 
 // scrypt's cost: N 2^14, r 8, p 1 (about 16 MiB and a few tens of milliseconds a hash)
 const SCRYPT = { N: 16384, r: 8, p: 1 }
@@ -15,7 +15,6 @@ const KEY_LENGTH = 32
 export const HASHES_AT_ONCE = 2
 /** hashes that may wait for a turn; past them a sign-in is told to come back */
 const HASHES_WAITING_MAX = 1000
-const BUSY = '服务器繁忙，请稍后再试'
 
 let running = 0
 const waiting: Array<() => void> = []

@@ -154,6 +154,14 @@ describe('wrong SMS codes count against the device that asked for the code', () 
     expect(await d.call(path, { ...fields, smsCode: code })).toMatchObject({ isSuccess: true, resultMsg: success })
   }, 20_000)
 
+  it("keeps no owner from a code of their own: a stranger's request for the phone holds up only the stranger", async () => {
+    expect((await postFrom('127.0.0.2', `/app-user/register/postSmsCode?phone=${OWNER_PHONE}`)).isSuccess).toBe(true)
+    const owner = device()
+    const code = await owner.smsCode(OWNER_PHONE)
+    expect((await postFrom('127.0.0.2', `/app-user/register/postSmsCode?phone=${OWNER_PHONE}`)).resultMsg).toMatch(/^验证码发送过于频繁，请\d+秒后再试$/)
+    expect((await owner.call('/app-user/user/checkPhone', { phone: OWNER_PHONE, smsCode: code })).isSuccess).toBe(true)
+  })
+
   it("is usable only on that device: the owner's code typed elsewhere is refused", async () => {
     const code = await device().smsCode(OWNER_PHONE)
     expect(await device().call('/app-user/user/checkPhone', { phone: OWNER_PHONE, smsCode: code })).toMatchObject({ isSuccess: false, resultMsg: '验证码错误' })

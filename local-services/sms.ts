@@ -1,7 +1,8 @@
 // SMS codes: printed on the console instead of sent. A code belongs to the device that asked for it
 // (known by a cookie set then): only that device can use it, and only its wrong tries count against
-// it. A code is good for 10 minutes and for 5 wrong tries; a phone gets at most one code a minute, a
-// client a few in ten minutes, and all clients together a bounded number a minute.
+// it. A code is good for 10 minutes and for 5 wrong tries; a phone gets at most one code a minute
+// from one client (an address), a client a few in ten minutes, and all clients together a bounded
+// number a minute. Nothing a stranger asks for keeps the owner from a code of their own.
 import { randomInt } from 'node:crypto'
 import { ok, fail, now, newToken, boundedTable, rateLimit, minutesOf, type Ctx, type Envelope } from './core'
 
@@ -23,7 +24,7 @@ interface Issued {
   wrong: number
 }
 
-// a live code per device and phone; when each phone was last sent one
+// a live code per device and phone; when each phone was last sent one for each client
 const codes = boundedTable<Issued>((c) => c.at + SMS_CODE_TTL_MS, SMS_SENDS_PER_MINUTE * (SMS_CODE_TTL_MS / 60_000))
 const lastSent = boundedTable<number>((at) => at + SMS_INTERVAL_MS)
 const clientSends = rateLimit(SMS_SENDS_PER_CLIENT, 10 * 60 * 1000)
@@ -40,17 +41,23 @@ function tooOften(ms: number): Envelope {
   return fail(seconds <= 60 ? `验证码发送过于频繁，请${seconds}秒后再试` : `验证码发送过于频繁，请${minutesOf(ms)}分钟后再试`)
 }
 
-/** A code on request, for the asking device; refused while the phone's last code is less than a minute old. */
+/**
+ * A code on request, for the asking device; refused while the client's last code for the phone is
+ * less than a minute old, or past the client's and the services' own rates.
+ */
 export function sendSmsCode(ctx: Ctx, phone: string): Envelope {
-  const sentAt = lastSent.get(phone)
+  // by address, not by the cookie a client can drop
+  const client = `address:${ctx.remoteAddress}`
+  const sentKey = `${phone},${client}`
+  const sentAt = lastSent.get(sentKey)
   if (sentAt != null) return tooOften(sentAt + SMS_INTERVAL_MS - now())
   const requester = requesterOf(ctx) ?? newToken()
   const key = codeKey(requester, phone)
-  const wait = lastSent.room(phone) || codes.room(key) || clientSends.use(`address:${ctx.remoteAddress}`) || allSends.use('all')
+  const wait = lastSent.room(sentKey) || codes.room(key) || clientSends.use(client) || allSends.use('all')
   if (wait) return tooOften(wait)
   const code = String(randomInt(100000, 1000000))
   codes.set(key, { phone, code, at: now(), wrong: 0 })
-  lastSent.set(phone, now())
+  lastSent.set(sentKey, now())
   ctx.setCookie(REQUESTER_COOKIE, requester, { maxAge: SMS_CODE_TTL_MS / 1000, httpOnly: true })
   console.log(`[sms] code ${code} sent to ${phone}`)
   return ok(null, '验证码已发送，请注意查收')
