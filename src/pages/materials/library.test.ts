@@ -57,7 +57,7 @@ import { detailRows, purposeText, slotsOf } from './library'
 describe('attribute rows', () => {
   it('keep their order, fill in what is missing and leave out what is not filled', () => {
     const rows = detailRows(
-      { catId: 12, subName: '吸顶灯', brand: '', colors: [{ colorName: '白' }, { colorName: '黑' }], specs: [], isLight: 0, voltage: '&le; 220V', pattern: '条纹', onlineDate: '2026-01-02' },
+      { catId: 12, subName: '吸顶灯', brand: '', colors: [{ colorId: 1, colorName: '白', image: '' }, { colorId: 2, colorName: '黑', image: '' }], specs: [], isLight: 0, voltage: '&le; 220V', pattern: '条纹', onlineDate: '2026-01-02' },
       '2026-01-02 00:00:00',
     )
     expect(rows).toEqual([
@@ -83,7 +83,7 @@ describe('attribute rows', () => {
   })
 
   it('a category without a spec form shows the spec label alone', () => {
-    expect(detailRows({ catId: 3, specs: [{ spec: '18mm' }] }, '')).toContainEqual(['规格：', ''])
+    expect(detailRows({ catId: 3, specs: [{ specId: 1, spec: '18mm', lengths: 0 }] }, '')).toContainEqual(['规格：', ''])
   })
 })
 

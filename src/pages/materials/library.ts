@@ -1,7 +1,7 @@
 // The rules the materials screens share: the 17 categories and their list queries, the filter
 // values and how a tap changes them, and how a spec reads in each category.
 import { MaterialsApi, materialSizeText } from '@/services/api/MaterialsApi'
-import type { MaterialItem, MaterialListQuery, MaterialSizeEntry } from '@/services/api/types-materials'
+import type { MaterialAttribute, MaterialInfo, MaterialItem, MaterialSpec, MaterialListQuery, MaterialSizeEntry } from '@/services/api/types-materials'
 import type { ReplyEnvelope } from '@/services/http'
 
 export const ALL = '全部'
@@ -115,12 +115,8 @@ export function queryCategory(
   return MaterialsApi[category.query](q)
 }
 
-export interface SpecEntry {
-  specId?: number | string
-  spec?: string
-  lengths?: number | string
-  wide?: number | string
-}
+/** What a spec's texts read of it. */
+export type SpecEntry = Partial<Pick<MaterialSpec, 'spec' | 'lengths' | 'wide'>>
 
 type SpecForm = 'text' | 'area' | 'length' | 'none'
 
@@ -168,8 +164,6 @@ export function firstPicture(item: { colors?: Array<{ image?: string }> | null }
   return item.colors?.[0]?.image ?? ''
 }
 
-type Info = Record<string, any>
-
 /** Present and neither null nor the empty text: 0 and an empty list count as filled. */
 export function isFilled(value: unknown): boolean {
   return value !== undefined && value !== null && value !== ''
@@ -178,12 +172,12 @@ export function isFilled(value: unknown): boolean {
 const yesWhen = (yes: unknown) => (value: unknown) => (String(value) === String(yes) ? '是' : '否')
 
 /** The attribute rows of a material, label and value, in their fixed order; unfilled rows left out. */
-export function detailRows(m: Info, updateTime: string): Array<[string, string]> {
+export function detailRows(m: MaterialInfo, updateTime: string): Array<[string, string]> {
   const catId = Number(m.catId)
   const rows: Array<[string, string]> = []
   const always = (label: string, value: unknown, missing?: string) =>
     rows.push([label, isFilled(value) ? String(value) : (missing ?? '')])
-  const filled = (label: string, field: string, show: (v: unknown) => string = (v) => String(v)) => {
+  const filled = (label: string, field: MaterialAttribute, show: (v: unknown) => string = (v) => String(v)) => {
     if (isFilled(m[field])) rows.push([label, show(m[field])])
   }
   always('类别：', m.subName)
@@ -198,9 +192,9 @@ export function detailRows(m: Info, updateTime: string): Array<[string, string]>
   filled('是否带光源：', 'isLight', yesWhen(0))
   filled('是否智能操控：', 'noopsyche', yesWhen(0))
   if (Array.isArray(m.specs) && m.specs.length) {
-    rows.push(['规格：', hasSpecForm(catId) ? m.specs.map((s: SpecEntry) => specRowText(catId, s)).join('、') : ''])
+    rows.push(['规格：', hasSpecForm(catId) ? m.specs.map((s) => specRowText(catId, s)).join('、') : ''])
   }
-  if (Array.isArray(m.colors)) rows.push(['颜色：', m.colors.map((c: Info) => c.colorName ?? '').join('、')])
+  if (Array.isArray(m.colors)) rows.push(['颜色：', m.colors.map((c) => c.colorName ?? '').join('、')])
   filled('风格：', 'styleName')
   filled('工艺：', 'technology')
   if ([1, 14].includes(catId)) filled('纹理：', 'pattern')

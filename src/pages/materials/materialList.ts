@@ -51,7 +51,7 @@ export function useMaterialList(refreshDelay: number) {
       changeUsingStyle: (n: string) => toggleValue(values, 'usingStyle', n),
       changeLightType: (n: string) => toggleValue(values, 'lightType', n),
       changeUnits: (n: string) => toggleValue(values, 'unit', n),
-      changeSize: (entry: Record<string, any>) => toggleSize(values, entry),
+      changeSize: (entry: NonNullable<MaterialFilterProps['sizes']>[number]) => toggleSize(values, entry),
       cansol: () => {
         resetValues(values)
         requery()

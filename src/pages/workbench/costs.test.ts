@@ -27,10 +27,10 @@ describe('price derivation', () => {
 describe('display rules', () => {
   it('names, channels, quantities and states', () => {
     expect(costTitle({ costType: 1 })).toBe('材料成本')
-    expect(costTitle({ costType: '2' })).toBe('人工成本')
+    expect(costTitle({ costType: 2 })).toBe('人工成本')
     expect(channelText({ costWay: 1, otherCostWay: '某店' })).toBe('澜栖网平台')
     expect(channelText({ costWay: 2, otherCostWay: '某店' })).toBe('某店')
-    expect(quantityText({ costQuantity: 12, costUnit: '平方米' })).toBe('12.00 平方米')
+    expect(quantityText({ costQuantity: '12', costUnit: '平方米' })).toBe('12.00 平方米')
     expect(statusText(2)).toEqual({ text: '未支付', paid: false })
     expect(statusText(3)).toBeNull()
   })

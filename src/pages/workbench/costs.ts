@@ -1,5 +1,6 @@
 // The cost book's code tables, units and display rules, and the price derivation of the cost form.
 import { Utils } from '@/common/utils'
+import type { CostRecord, DemandRecord } from '@/services/api/types-order'
 
 export interface CodeEntry {
   key: number
@@ -28,22 +29,20 @@ export const units: ReadonlyArray<{ group: string; units: string[] }> = [
   { group: '其它', units: ['套', '件', '个', '片', '包', '袋', '盒', '瓶', '桶', '箱', '扇', '条', '根', '卷', '管', '其它'] },
 ]
 
-type Cost = Record<string, any>
-
-export const isMaterial = (c: Cost) => String(c.costType) === '1'
+export const isMaterial = (c: Pick<CostRecord, 'costType'>) => String(c.costType) === '1'
 
 /** "材料成本" or "人工成本". */
-export function costTitle(c: Cost): string {
+export function costTitle(c: Pick<CostRecord, 'costType'>): string {
   const entry = costTypes.find((t) => String(t.key) === String(c.costType))
   return entry ? `${entry.name}成本` : ''
 }
 
 /** The purchase channel of a material: the platform, or the other channel's name. */
-export function channelText(c: Cost): string {
+export function channelText(c: Pick<CostRecord, 'costWay' | 'otherCostWay'>): string {
   return String(c.costWay) === '1' ? '澜栖网平台' : String(c.otherCostWay ?? '')
 }
 
-export const quantityText = (c: Cost) => `${Utils.formatMoney(c.costQuantity)} ${c.costUnit ?? ''}`
+export const quantityText = (c: Pick<CostRecord, 'costQuantity' | 'costUnit'>) => `${Utils.formatMoney(c.costQuantity)} ${c.costUnit ?? ''}`
 export const moneyText = (amount: unknown) => `${Utils.formatMoney(amount as number)} 元`
 
 /** "已支付" (paid) and "未支付" (unpaid); nothing for any other state. */
@@ -54,7 +53,7 @@ export function statusText(status: unknown): { text: string; paid: boolean } | n
 }
 
 /** A record's category path: " > " on the detail, one blank on the form. */
-export function categoryPath(cats: unknown, joiner: ' > ' | ' '): string {
+export function categoryPath(cats: ReadonlyArray<Pick<CostRecord['costCats'][number], 'catName'>> | null | undefined, joiner: ' > ' | ' '): string {
   return Array.isArray(cats) ? cats.map((c) => c?.catName ?? '').join(joiner) : ''
 }
 
@@ -80,9 +79,11 @@ export function unitPriceOf(total: string, quantity: string): string | null {
   return q === 0 ? null : Utils.formatMoney(Number(total) / q)
 }
 
+type LayoutKey = 'sleepHome' | 'meetHome' | 'kitchenHome' | 'toiletHome' | 'balcony'
+
 /** The layout text of a house: 3室2厅1厨2卫1阳台; a count of 0 is written, an empty one left out. */
-export function layoutText(d: Cost): string {
-  const parts: Array<[string, string]> = [
+export function layoutText(d: { [K in LayoutKey]?: DemandRecord[K] | null }): string {
+  const parts: Array<[LayoutKey, string]> = [
     ['sleepHome', '室'],
     ['meetHome', '厅'],
     ['kitchenHome', '厨'],
