@@ -1,11 +1,12 @@
 // The calls of this area; its records and their views are in ../tables/profiles.
-import { route, testRoute, ok, fail, hashSecret, verifySecret, signedIn, isEnvelope, text, overLimit, shownNameRefusal, wholeNumber, type Ctx, type Envelope, type UserRow } from '../core'
+import { route, testRoute, ok, fail, exact, hashSecret, verifySecret, signedIn, isEnvelope, text, overLimit, shownNameRefusal, wholeNumber, type Ctx, type Envelope, type UserRow } from '../core'
 import { isStoredPicture, keepPrivate } from '../files'
 import { takeSmsCode } from '../sms'
 import { users } from '../tables/user'
 import { workers } from '../tables/home'
 import { companies, type ShopRow, shops, shopOf, userCerts, companyCerts, isIdNumber, decodePayPassword, payPasswordRefusal, payPasswordTries } from '../tables/profiles'
 import type { ShopRecord } from '../../src/services/api/types-shopping'
+import type { CompanyCertRecord, CompanyInfoRecord, UnfilledCompanyInfo, UserCertRecord, WorkerCompanyInfo } from '../../src/services/api/types'
 
 const empty = (value: unknown) => value == null || value === ''
 
@@ -49,11 +50,15 @@ route('/app-user/company/qryCompanyInfo', (ctx) => {
   const user = signedIn(ctx)
   if (isEnvelope(user)) return user
   // a worker's home tab reads its picture and name through this call too
-  if (user.roleId === 5) return ok({ userName: user.userName, account: user.account, logoImg: workers.rows.find((w) => w.userId === user.userId)?.avatar ?? '' })
+  if (user.roleId === 5) {
+    const logoImg = workers.rows.find((w) => w.userId === user.userId)?.avatar ?? ''
+    return ok(exact<WorkerCompanyInfo>()({ userName: user.userName, account: user.account, logoImg }))
+  }
   if (user.roleId !== 2) return fail('当前账号不是装修公司')
   const row = companies.rows.find((c) => c.userId === user.userId)
-  const { userId: _id, ...info } = row ?? { userId: user.userId }
-  return ok(row ? info : { userName: user.userName, account: user.account })
+  if (!row) return ok(exact<UnfilledCompanyInfo>()({ userName: user.userName, account: user.account }))
+  const { userId: _id, ...info } = row
+  return ok(exact<CompanyInfoRecord>()(info))
 })
 
 route('/app-user/company/modifyComInfo', (ctx) => {
@@ -216,6 +221,8 @@ route('/app-user/user/bindWechat', (ctx) => {
 /** the status of a certification the review passed */
 const CERT_PASSED = 1
 
+const GENDERS = ['先生', '女士'] as const
+
 const PENDING_OR_PASSED: Record<number, string> = { 0: '认证审核中，请耐心等候', 1: '已通过认证，无需重复提交' }
 
 function twoPictures(value: unknown, user: UserRow): boolean {
@@ -223,17 +230,17 @@ function twoPictures(value: unknown, user: UserRow): boolean {
   return parts.length === 2 && parts.every((p) => isStoredPicture(p, user))
 }
 
-/** The signed-in user's certification from `rows`, without the owner's id; null when there is none. */
-function ownCertification(ctx: Ctx, rows: ReadonlyArray<{ userId: number }>) {
+/** The signed-in user's certification from `rows`, shown without the owner's id; null when there is none. */
+function ownCertification<Row extends { userId: number }>(ctx: Ctx, rows: readonly Row[], view: (record: Omit<Row, 'userId'>) => unknown) {
   const user = signedIn(ctx)
   if (isEnvelope(user)) return user
   const row = rows.find((c) => c.userId === user.userId)
   if (!row) return ok(null)
   const { userId: _id, ...record } = row
-  return ok(record)
+  return ok(view(record))
 }
 
-route('/app-user/user/qryUserCertification', (ctx) => ownCertification(ctx, userCerts.rows))
+route('/app-user/user/qryUserCertification', (ctx) => ownCertification(ctx, userCerts.rows, exact<UserCertRecord>()))
 
 route('/app-user/user/userCertification', (ctx) => {
   const user = signedIn(ctx)
@@ -244,15 +251,16 @@ route('/app-user/user/userCertification', (ctx) => {
   if (!/^[\u4e00-\u9fa5]{2,4}$/.test(text(b.realName))) return fail('真实姓名格式不正确')
   if (!isIdNumber(text(b.cardId))) return fail('身份证号格式不正确')
   if (!twoPictures(b.cardIdImg, user)) return fail('请上传身份证正反面照片')
-  if (b.gender !== '先生' && b.gender !== '女士') return fail('请选择性别')
-  const fields = { realName: text(b.realName), cardId: text(b.cardId), cardIdImg: text(b.cardIdImg), gender: text(b.gender), status: 0 }
+  const gender = GENDERS.find((g) => g === b.gender)
+  if (!gender) return fail('请选择性别')
+  const fields = { realName: text(b.realName), cardId: text(b.cardId), cardIdImg: text(b.cardIdImg), gender, status: 0 }
   keepPrivate(fields.cardIdImg)
   if (existing) Object.assign(existing, fields)
   else userCerts.rows.push({ userId: user.userId, ...fields })
   return ok(null, '提交成功，请等待审核')
 })
 
-route('/app-user/user/qryCompanyCertification', (ctx) => ownCertification(ctx, companyCerts.rows))
+route('/app-user/user/qryCompanyCertification', (ctx) => ownCertification(ctx, companyCerts.rows, exact<CompanyCertRecord>()))
 
 route('/app-user/user/saveCompanyCertification', (ctx) => {
   const user = signedIn(ctx)

@@ -3,6 +3,7 @@
 import { fail, table, verifySecret, onReset, text, tryLimit, limitedTry, minutesOf, type Envelope, type UserRow } from '../core'
 import { FILE_PREFIX_PATH } from '../files'
 import { users } from './user'
+import type { CompanyCertRecord, CompanyInfoRecord, UserCertRecord } from '../../src/services/api/types'
 
 const seededPicture = (name: string) => `${FILE_PREFIX_PATH}profiles/${name}`
 
@@ -10,9 +11,8 @@ const byAccount = (account: string) => users.rows.find((u) => u.account === acco
 
 // ---- company profile ---------------------------------------------------------------------------
 
-export interface CompanyInfoRow {
+export interface CompanyInfoRow extends CompanyInfoRecord {
   userId: number
-  [key: string]: unknown
 }
 
 export const companies = table<CompanyInfoRow>(() => [
@@ -93,25 +93,12 @@ onReset(seedWechatCards)
 
 // ---- certification -----------------------------------------------------------------------------
 
-export interface UserCertRow {
+export interface UserCertRow extends UserCertRecord {
   userId: number
-  realName: string
-  cardId: string
-  cardIdImg: string
-  gender: string
-  status: number
 }
 
-export interface CompanyCertRow {
+export interface CompanyCertRow extends CompanyCertRecord {
   userId: number
-  comName: string
-  comCode: string
-  manager: string
-  managerPhone: string
-  managerCardType: number
-  managerCardNo: string
-  managerCardImg: string
-  status: number
 }
 
 const idPictures = [seededPicture('id-front.svg'), seededPicture('id-back.svg')].join(';')

@@ -3,6 +3,7 @@
 // menu guards with.
 import { computed, ref, type Ref } from 'vue'
 import { Constants } from '@/common/constants'
+import type { CertRecord } from '@/services/api/types'
 import type { ReplyEnvelope } from '@/services/http'
 import { splitPictures } from '@/services/upload'
 import { useCall } from '@/kit/call'
@@ -31,14 +32,12 @@ function isLocked(status: unknown): boolean {
  * What a certification screen reads off its loaded record (null before a reply or when never
  * submitted): the status shown, whether the form may be edited, and the submit button's text.
  */
-export function useCertState(loaded: Ref<Record<string, unknown> | null>) {
+export function useCertState(loaded: Ref<CertRecord | null>) {
   const status = computed(() => (loaded.value ? CERT_STATUS[Number(loaded.value.status)] : undefined))
   const editable = computed(() => !loaded.value || !isLocked(loaded.value.status))
   const buttonText = computed(() => (loaded.value && Number(loaded.value.status) === 2 ? '重新提交' : '提交'))
   return { status, editable, buttonText }
 }
-
-type CertRecord = Record<string, unknown>
 
 /**
  * A certification screen's record and its sending. `read` asks for the record and hands a
@@ -46,12 +45,12 @@ type CertRecord = Record<string, unknown>
  * `send` shows the first failed check, or sends, shows the service's answer and, after a success,
  * reads the record again.
  */
-export function useCertRecord(
-  query: () => Promise<ReplyEnvelope<CertRecord | null>>,
-  fill: (record: CertRecord) => void,
+export function useCertRecord<R extends CertRecord>(
+  query: () => Promise<ReplyEnvelope<R | null>>,
+  fill: (record: R) => void,
 ) {
   const { busy, act, load } = useCall()
-  const loaded = ref<CertRecord | null>(null)
+  const loaded = ref<R | null>(null) as Ref<R | null>
   const show = (reply: { resultMsg: string }) => alert(reply.resultMsg)
 
   function read() {

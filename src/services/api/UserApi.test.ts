@@ -334,9 +334,9 @@ const cases: WireCase[] = [
   },
   {
     name: 'modifyComInfo sends every key of the record in its own order, null as empty',
-    call: () => UserApi.modifyComInfo({ comName: '甲', comDesc: null, comImg: ['a', 'b'], userId: 5 }),
+    call: () => UserApi.modifyComInfo({ comName: '甲', selfIntroduction: null, workArea: '乙', companyId: 5 }),
     url: U + '/app-user/company/modifyComInfo',
-    body: 'comName=%E7%94%B2&comDesc=&comImg%5B0%5D=a&comImg%5B1%5D=b&userId=5',
+    body: 'comName=%E7%94%B2&selfIntroduction=&workArea=%E4%B9%99&companyId=5',
   },
   // the order service
   {

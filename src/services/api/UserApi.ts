@@ -4,7 +4,10 @@ import type {
   AlipayBinding,
   BankCardBinding,
   CashRequest,
+  CompanyCertRecord,
   CompanyCertificationRequest,
+  CompanyInfoRecord,
+  CompanyInfoReply,
   Id,
   LoginRequest,
   OwnerAmountRecord,
@@ -15,8 +18,8 @@ import type {
   QuotationBooking,
   RegistrationRequest,
   RetrievePasswordRequest,
-  ServiceRecord,
   ShopProfile,
+  UserCertRecord,
   UserCertificationRequest,
   UserRecord,
   WalletRecord,
@@ -131,8 +134,8 @@ export const UserApi = {
     const { realName, cardId, cardIdImg, gender } = p
     return request(user('/app-user/user/userCertification'), 'POST', encodeForm({ realName, cardId, cardIdImg, gender }))
   },
-  qryUserCertification<T = ServiceRecord>() {
-    return request<T | null>(user('/app-user/user/qryUserCertification'))
+  qryUserCertification() {
+    return request<UserCertRecord | null>(user('/app-user/user/qryUserCertification'))
   },
   saveCompanyCertification(p: CompanyCertificationRequest) {
     const { comName, comCode, manager, managerPhone, smsCode, managerCardType, managerCardNo, managerCardImg } = p
@@ -142,8 +145,8 @@ export const UserApi = {
       encodeForm({ comName, comCode, manager, managerPhone, smsCode, managerCardType, managerCardNo, managerCardImg }),
     )
   },
-  qryCompanyCertification<T = ServiceRecord>() {
-    return request<T | null>(user('/app-user/user/qryCompanyCertification'))
+  qryCompanyCertification() {
+    return request<CompanyCertRecord | null>(user('/app-user/user/qryCompanyCertification'))
   },
 
   // ---- pay password, cards, Alipay accounts, withdrawals ----
@@ -253,11 +256,11 @@ export const UserApi = {
   apply() {
     return request(user('/app-user/shop/apply'))
   },
-  qryCompanyInfo<T = ServiceRecord>() {
-    return request<T>(user('/app-user/company/qryCompanyInfo'))
+  qryCompanyInfo() {
+    return request<CompanyInfoReply | null>(user('/app-user/company/qryCompanyInfo'))
   },
   /** Sends the company record as the screen holds it: every key, in its own order. */
-  modifyComInfo(record: ServiceRecord) {
+  modifyComInfo(record: CompanyInfoRecord) {
     return request(user('/app-user/company/modifyComInfo'), 'POST', encodeForm(record))
   },
 

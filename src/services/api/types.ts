@@ -3,10 +3,6 @@
 /** An identifier as the services send it (numeric ids may arrive as numbers or texts). */
 export type Id = string | number
 
-/** A record that these modules pass through unchanged; its shape belongs to the screens that read it. */
- 
-export type ServiceRecord = Record<string, any>
-
 // ---- user service ----
 
 /** The signed-in user (`user` of the login reply, and `queryUser`). */
@@ -84,6 +80,75 @@ export interface UserCertificationRequest {
   cardIdImg: string
   gender: '先生' | '女士'
 }
+
+/** A person's certification as the service holds it; null when none was ever sent. */
+export interface UserCertRecord {
+  realName: string
+  cardId: string
+  /** front and back picture addresses joined by ";" */
+  cardIdImg: string
+  gender: '先生' | '女士'
+  /** 0 under review, 1 passed, 2 refused */
+  status: number
+}
+
+/** A firm's certification as the service holds it; null when none was ever sent. */
+export interface CompanyCertRecord {
+  comName: string
+  comCode: string
+  manager: string
+  managerPhone: string
+  /** 1 ID card, 2 passport */
+  managerCardType: number
+  managerCardNo: string
+  /** front and back picture addresses joined by ";" */
+  managerCardImg: string
+  /** 0 under review, 1 passed, 2 refused */
+  status: number
+}
+
+/** The certification of either kind, for the screens that read only what both have. */
+export type CertRecord = UserCertRecord | CompanyCertRecord
+
+/**
+ * A decoration company's profile: what `qryCompanyInfo` sends and `modifyComInfo` takes back.
+ * Every key may be null or absent.
+ */
+export interface CompanyInfoRecord {
+  comName?: string | null
+  /** address of the logo picture */
+  logoImg?: string | null
+  userName?: string | null
+  account?: string | null
+  comPhone?: string | null
+  /** the number of sites run, as typed digits */
+  decorated?: string | null
+  comProvince?: string | null
+  comCity?: string | null
+  comCounty?: string | null
+  comDetailAddress?: string | null
+  /** the house types the company is good at, free text */
+  comType?: string | null
+  workArea?: string | null
+  selfIntroduction?: string | null
+  /** the region as one text, built by the profile screen */
+  address?: string | null
+  companyId?: Id | null
+}
+
+/** The keys of a profile that a narrower shape of the reply never carries. */
+type ProfileWithout<K extends keyof CompanyInfoRecord> = Pick<CompanyInfoRecord, K> & {
+  [P in Exclude<keyof CompanyInfoRecord, K>]?: never
+}
+
+/** What a worker's home tab reads through the company-info call: its picture and names. */
+export type WorkerCompanyInfo = ProfileWithout<'userName' | 'account' | 'logoImg'>
+
+/** A company that has no profile yet: its user's names. */
+export type UnfilledCompanyInfo = ProfileWithout<'userName' | 'account'>
+
+/** The reply of `qryCompanyInfo`: one of the three shapes above. */
+export type CompanyInfoReply = CompanyInfoRecord | WorkerCompanyInfo | UnfilledCompanyInfo
 
 export interface CompanyCertificationRequest {
   comName: string
