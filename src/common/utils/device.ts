@@ -4,6 +4,7 @@
 import { Constants } from '@/common/constants'
 import { Settings } from '@/common/settings'
 import { CommonApi } from '@/services/api/CommonApi'
+import type { VersionInfo } from '@/services/api/types'
 import { geo } from '@/platform/geo'
 import { appUpdater, installedApp } from '@/platform/appUpdate'
 import { shell } from '@/platform/shell'
@@ -104,9 +105,10 @@ function appUpdate(manual: boolean): void {
  * up-to-date app is reported.
  */
 async function appVersionCheck(manual: boolean): Promise<void> {
-  let info: Record<string, unknown> | null | undefined
+  // a reply may come without any of the version's keys
+  let info: Partial<VersionInfo> | null | undefined
   try {
-    info = (await CommonApi.appVersionCheck()).data as unknown as Record<string, unknown> | null
+    info = (await CommonApi.appVersionCheck()).data
   } catch {
     return
   }

@@ -6,13 +6,22 @@ import { Utils } from '@/common/utils'
 import { Regions } from '@/common/regions/RegionTree'
 
 type Value = string | number | null | undefined
-/** A record as the service sent it: the keys a rule reads, whatever else it holds. */
-type Rec = Record<string, any> | null | undefined
+/** The keys a rule reads off a house, an order or an estate, whatever else the record holds. */
+interface HouseNumbers {
+  buildingNo?: Value
+  unitNo?: Value
+  houseNo?: Value
+}
+interface EstatePlace {
+  estateProvince?: Value
+  estateCity?: Value
+  estateDetailAddress?: Value
+}
 
 const MUNICIPALITY_CITY = '市辖区'
 
 /** `buildingNo`, "-" and `unitNo` only when there is a unit, then "-" and `houseNo`: 3-2-101 or 3-101. */
-export function houseLabel(house: Rec): string {
+export function houseLabel(house: HouseNumbers | null | undefined): string {
   if (!house) return ''
   const parts = [house.buildingNo, house.unitNo, house.houseNo].filter((p) => !Utils.isNull(p))
   return parts.join('-')
@@ -32,13 +41,13 @@ export function placeLabel(province: Value, city: Value): string {
 }
 
 /** The city (or the municipality) followed directly by the street address. */
-export function estateAddress(e: Rec): string {
+export function estateAddress(e: EstatePlace | null | undefined): string {
   if (!e) return ''
   return placeName(e.estateProvince, e.estateCity) + String(e.estateDetailAddress ?? '')
 }
 
 /** Province, city and street address run together; a "…市辖区" city is left out. */
-export function fullAddress(e: Rec): string {
+export function fullAddress(e: EstatePlace | null | undefined): string {
   if (!e) return ''
   return Regions.joinNames(String(e.estateProvince ?? ''), String(e.estateCity ?? ''), String(e.estateDetailAddress ?? ''))
 }
