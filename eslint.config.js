@@ -153,4 +153,9 @@ export default tseslint.config(
     plugins: { address: { rules: { 'route-query': routeQuery } } },
     rules: { 'address/route-query': 'error' },
   },
+  {
+    // a test mounts its small hosts and stand-ins beside the component it tries
+    files: ['**/*.test.ts'],
+    rules: { 'vue/one-component-per-file': 'off' },
+  },
 )

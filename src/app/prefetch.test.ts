@@ -1,4 +1,3 @@
-/* eslint-disable vue/one-component-per-file -- the screens of a test */
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createApp, defineComponent, h, inject, onMounted, onUnmounted, type Component } from 'vue'
 import { createRouter, createMemoryHistory } from 'vue-router'
