@@ -1,12 +1,12 @@
 // The calls of this area; its records and their views are in ../tables/estate.
-import { route, ok, fail, text, signedIn, isEnvelope, page, type Ctx, type Envelope, type UserRow } from '../core'
+import { route, ok, fail, exact, text, signedIn, isEnvelope, page, type Ctx, type Envelope, type UserRow } from '../core'
 import { takeSmsCode } from '../sms'
 import { MOBILE_PHONE } from '../tables/user'
 import { isIdNumber } from '../tables/profiles'
 import { findPayment, newPayment, openPaymentAt, preparePayment, stamp, voidPayment } from '../tables/orderPayments'
 import { refund } from '../tables/wallets'
 import { type EstateRow, type OrderRow, OrderStatus, estateItems, houseTypes, houses, estateTrends, estateOrders, orderNumber, byId, findEstate, estateRecord, onShelf, lapse, orderRecord, findHouse, houseRecord, typeOf, signable, heldByAnother } from '../tables/estate'
-import type { EstateInfo, HouseInfo } from '../../src/services/api/types-estate'
+import type { EstateInfo, EstateTrends, HouseInfo, RealEstateItem, RealHouseTypeInfo } from '../../src/services/api/types-estate'
 
 const P = '/app-shopping/estate/'
 const OWNER_ROLE = 1
@@ -35,12 +35,12 @@ route(P + 'findEstateInfoById', (ctx) => {
   const e = findEstate(ctx.query.estateId)
   if (!e || (e.status !== 1 && !worksOn(ctx.user, e))) return fail('楼盘不存在')
   const latest = estateTrends.rows.filter((t) => t.estateId === e.estateId).sort((a, b) => b.createDate.localeCompare(a.createDate))[0]
-  return ok({
+  return ok(exact<EstateInfo>()({
     ...estateRecord(e),
-    items: estateItems.rows.filter((i) => i.estateId === e.estateId),
-    houseTypes: houseTypes.rows.filter((t) => t.estateId === e.estateId),
-    trendsInfo: latest ?? null,
-  } satisfies EstateInfo)
+    items: estateItems.rows.filter((i) => i.estateId === e.estateId).map(exact<RealEstateItem>()),
+    houseTypes: houseTypes.rows.filter((t) => t.estateId === e.estateId).map(exact<RealHouseTypeInfo>()),
+    trendsInfo: latest ? exact<EstateTrends>()(latest) : null,
+  }))
 })
 
 // the online selection's categories: its last tab asks for three at once
@@ -69,7 +69,7 @@ function buyerData(user: UserRow | null) {
 route(P + 'qryHouseInfoById', (ctx) => {
   const h = findHouse(ctx.query.houseId)
   if (!h) return fail('房源不存在')
-  return ok({ ...houseRecord(h), estateName: findEstate(h.estateId)?.estateName ?? '', ...buyerData(ctx.user) } satisfies HouseInfo)
+  return ok(exact<HouseInfo>()({ ...houseRecord(h), estateName: findEstate(h.estateId)?.estateName ?? '', ...buyerData(ctx.user) }))
 })
 
 function ordersOf(user: UserRow): OrderRow[] {
