@@ -1,12 +1,12 @@
 // The calls of this area; its records and their views are in ../tables/demandWork.
-import { route, ok, fail, isEnvelope, field, count, signedInRoute, page, type Ctx, type Envelope, type UserRow } from '../core'
+import { route, ok, fail, exact, isEnvelope, field, count, signedInRoute, page, type Ctx, type Envelope, type UserRow } from '../core'
 import { isStoredPicture } from '../files'
 import { users } from '../tables/user'
 import { companies, designers, workers, packages } from '../tables/home'
 import { demands, findDemand, professional, grabbed, ROLE, ORDER, DESIGN, HIRE, BILL, type DemandRow, type GrabRow } from '../tables/demand'
 import { bills, billView, billFields, workersBill, closeBillPayment } from '../tables/demandBills'
 import '../tables/demandWork'
-import type { DemandRecord } from '../../src/services/api/types-order'
+import type { DemandParty, DemandRecord } from '../../src/services/api/types-order'
 
 // ---- the people on a demand, as the professionals see them -----------------------------------------
 
@@ -47,7 +47,7 @@ function achieveInfo(userId: number | null) {
     avatar: isCompany ? '' : p.avatar,
     comPhone: isCompany ? p.phone : '',
     houseOwnerPhone: isCompany ? '' : p.phone,
-  }
+  } satisfies DemandParty
 }
 
 /** "139****0033": the first three digits, four stars and the last four of a mobile number. */
@@ -76,7 +76,7 @@ function listView(d: DemandRow, g: GrabRow, viewer: UserRow) {
   const mine = hiredViewer(d, viewer)
   const { houseOwnerShowName } = publisherOf(d)
   const { houseOwnerPhone } = contactFor(d, viewer)
-  return {
+  return exact<DemandRecord>()({
     demandId: d.demandId,
     demandSqn: d.demandSqn,
     zoneName: d.zoneName,
@@ -94,7 +94,7 @@ function listView(d: DemandRow, g: GrabRow, viewer: UserRow) {
     selectedStatus: selectedStatus(d, viewer),
     amountRoomImg: d.amountRoomImg,
     designImg: mine ? d.designImg : '',
-  } satisfies DemandRecord
+  })
 }
 
 /** The worker's bills on a demand, newest first, those never sent included. */
@@ -104,7 +104,7 @@ const workersBills = (d: DemandRow, worker: UserRow) =>
 function detailView(d: DemandRow, viewer: UserRow) {
   const mine = hiredViewer(d, viewer)
   const latest = mine ? workersBills(d, viewer)[0] : undefined
-  return {
+  return exact<DemandRecord>()({
     demandId: d.demandId,
     demandSqn: d.demandSqn,
     zoneName: d.zoneName,
@@ -126,7 +126,7 @@ function detailView(d: DemandRow, viewer: UserRow) {
     designImg: mine ? d.designImg : '',
     designDesc: mine ? d.designDesc : '',
     payOrderInfo: latest ? billView(latest) : null,
-  } satisfies DemandRecord
+  })
 }
 
 // ---- the professional's demands ------------------------------------------------------------------
