@@ -7,6 +7,7 @@ import { demands, findDemand, professional, grabbed, ROLE, ORDER, DESIGN, HIRE, 
 import { bills, billView, billFields, workersBill, closeBillPayment } from '../tables/demandBills'
 import '../tables/demandWork'
 import type { DemandParty, DemandRecord } from '../../src/services/api/types-order'
+import type { ProviderSummary } from '../../src/services/api/types-professional'
 
 // ---- the people on a demand, as the professionals see them -----------------------------------------
 
@@ -280,8 +281,11 @@ function hireFigures(userId: number, deals: number) {
 /** The professional's case count, and a rank for "综合排序". */
 const casesOf = (userId: number) => packages.rows.filter((p) => p.userId === userId).length
 
+/** A candidate's own keys; the services add the id and the hire figures. */
+type Summary = Omit<ProviderSummary, 'userId' | 'hiredNum' | 'singleRate'>
+
 interface Ranked {
-  summary: Record<string, unknown>
+  summary: ProviderSummary
   deals: number
   hiredNum: number
   caseNum: number
@@ -301,10 +305,10 @@ function employRoute(kind: 'company' | 'designer' | 'worker', rows: () => Ranked
   })
 }
 
-function ranked(userId: number, deals: number, summary: Record<string, unknown>): Ranked {
+function ranked(userId: number, deals: number, summary: Summary): Ranked {
   const figures = hireFigures(userId, deals)
   const caseNum = casesOf(userId)
-  return { summary: { userId, ...summary, ...figures }, deals, hiredNum: figures.hiredNum, caseNum }
+  return { summary: exact<ProviderSummary>()({ userId, ...summary, ...figures }), deals, hiredNum: figures.hiredNum, caseNum }
 }
 
 employRoute('company', () =>
