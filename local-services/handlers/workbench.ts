@@ -1,12 +1,13 @@
 // The public side of the professionals: the designer, worker and company lists of a city with their
 // filters, their public pages and works, the trades, and the budget estimate.
-import { route, ok, fail, text, signedIn, isEnvelope, page, type Ctx } from '../core'
+import { route, ok, fail, exact, text, signedIn, isEnvelope, page, type Ctx } from '../core'
 import { isStoredPicture } from '../files'
+import type { DesignPackage, ProfessionEntry } from '../../src/services/api/types'
 import type { CompanyProfile, DesignerListing, DesignerProfile, WorkerListing, WorkerProfile } from '../../src/services/api/types-professional'
 import { companies, designers, workers, packages, packageRecord, sameCity, caseCount, type PackageRow } from '../tables/home'
 
 export const PROFESSIONS = ['水电工', '瓦工', '泥瓦工', '木工', '油漆工', '安装工', '杂工']
-route('/app-user/common/qryProfessionList', () => ok(PROFESSIONS.map((professionName, i) => ({ professionId: i + 1, professionName }))))
+route('/app-user/common/qryProfessionList', () => ok(PROFESSIONS.map((professionName) => ({ professionName }) satisfies ProfessionEntry)))
 
 const ALL = '全部'
 const worksOf = (userId: number) => packages.rows.filter((p) => p.userId === userId)
@@ -108,7 +109,7 @@ route('/app-user/package/qryListByUserId', (ctx) => {
       .sort(sort)
       .map((p) => {
         const r = packageRecord(p)
-        return { ...r, avator: r.avatar }
+        return exact<DesignPackage>()({ ...r, avator: r.avatar })
       }),
   )
 })
