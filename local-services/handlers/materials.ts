@@ -1,6 +1,6 @@
 // The calls of this area; its records and their views are in ../tables/materials.
 import type { MaterialItem } from '../../src/services/api/types-materials'
-import { route, testRoute, ok, fail, text, signedIn, isEnvelope, page, type Ctx } from '../core'
+import { route, testRoute, ok, fail, exact, text, signedIn, isEnvelope, page, type Ctx } from '../core'
 import { users } from '../tables/user'
 import { projects } from '../tables/project'
 import { stamp } from '../tables/orderPayments'
@@ -58,7 +58,7 @@ const QUERIES: Record<string, { catId: number; fields: string[] }> = {
 }
 
 /** The list row: what the lists show of a material. */
-const listRow = (m: MaterialRow) => ({ catId: m.catId, itemId: m.itemId, title: m.title, colors: m.colors }) satisfies MaterialItem
+const listRow = (m: MaterialRow) => exact<MaterialItem>()({ catId: m.catId, itemId: m.itemId, title: m.title, colors: m.colors })
 
 function matches(m: MaterialRow, field: string, value: string): boolean {
   if (field === 'size') return m.specs.some((s) => sizeLabel(s) === value)
@@ -140,12 +140,12 @@ route('/app-shopping/materials/qryCategory', () => ok(CATEGORY_NAMES.map((catNam
 
 route('/app-shopping/materials/qrySubList', (ctx) => {
   const cat = categoryId(ctx.body.catId)
-  return cat ? ok(subcategories[cat] satisfies MaterialSubcategory[]) : fail('类别不存在')
+  return cat ? ok(subcategories[cat]!.map(exact<MaterialSubcategory>())) : fail('类别不存在')
 })
 
 route('/app-user/common/qrySubList', (ctx) => {
   const cat = categoryId(ctx.query.catId ?? ctx.body.catId)
-  return cat ? ok({ catId: cat, catName: CATEGORY_NAMES[cat - 1]!, subList: subcategories[cat]! } satisfies MaterialSubList) : fail('类别不存在')
+  return cat ? ok(exact<MaterialSubList>()({ catId: cat, catName: CATEGORY_NAMES[cat - 1]!, subList: subcategories[cat]! })) : fail('类别不存在')
 })
 
 route('/app-shopping/materials/properties', (ctx) => {
@@ -163,7 +163,7 @@ route('/app-shopping/materials/qryMateInfo', (ctx) => {
   const m = findMaterial(ctx.body.catId, ctx.body.itemId)
   if (!m) return fail('材料不存在')
   const { recommended: _r, ...info } = m
-  return ok(info satisfies MaterialInfo)
+  return ok(exact<MaterialInfo>()(info))
 })
 route('/app-shopping/materials/getPurpose', () => ok(PURPOSES.map((purposeName, i) => ({ purposeId: i + 1, purposeName }) satisfies MaterialPurpose)))
 
@@ -171,14 +171,14 @@ function lineView(line: TempLineRow) {
   const m = materials.rows.find((r) => r.itemId === line.itemId && r.catId === line.catId)
   const color = m?.colors.find((c) => String(c.colorId) === line.colorId)
   const { userId: _u, ...shown } = line
-  return {
+  return exact<TempBillLine>()({
     ...shown,
     itemImgs: color?.image ?? m?.colors[0]?.image ?? '',
     itemName: m?.title ?? '',
     catName: CATEGORY_NAMES[line.catId - 1] ?? '',
     subName: m?.subName ?? '',
     colorName: color?.colorName ?? '',
-  } satisfies TempBillLine
+  })
 }
 
 const PURPOSE_MAX = 200
@@ -308,7 +308,7 @@ const orderChoices = {
 route('/app-order/measure/qryOrderList', (ctx) => {
   const user = signedIn(ctx)
   if (isEnvelope(user)) return user
-  return ok(orderChoices.of(user.userId).map(({ userId: _u, ...o }) => o satisfies OrderChoice))
+  return ok(orderChoices.of(user.userId).map(({ userId: _u, ...o }) => exact<OrderChoice>()(o)))
 })
 
 route('/app-shopping/materials/saveToBills', (ctx) => {
@@ -353,7 +353,7 @@ function billView(line: MateBillRow) {
   const purchase = billPurchases.rows.find((p) => p.billId === line.billId)
   const spec = m?.specs.find((s) => String(s.specId) === line.sizeId)
   const { orderId: _o, createTime: _c, ...row } = line
-  return {
+  return exact<MateBill>()({
     ...attributesOf(m),
     ...lineView(row),
     brand: m?.brand ?? '',
@@ -363,7 +363,7 @@ function billView(line: MateBillRow) {
     status: purchase ? 1 : 0,
     createDate: line.createTime,
     purchaseDate: purchase?.purchaseDate ?? null,
-  } satisfies MateBill
+  })
 }
 
 /** A line of one of the signed-in owner's projects, or the refusal to send. */
