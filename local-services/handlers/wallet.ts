@@ -1,5 +1,5 @@
 // The calls of this area; its records and their views are in ../tables/wallet.
-import { route, ok, fail, text, signedIn, isEnvelope, moneyOf, page } from '../core'
+import { route, ok, fail, exact, text, signedIn, isEnvelope, moneyOf, page } from '../core'
 import { balanceOf, book, walletEntries } from '../tables/wallets'
 import { findPayment, newPayment, paymentRecord, payments, PaymentStatus, preparePayment } from '../tables/orderPayments'
 import { payPasswordRefusal } from '../tables/profiles'
@@ -33,7 +33,7 @@ route('/app-user/transfer/getShopRecordInfo', (ctx) => {
   const record = withdrawals.rows.find((w) => String(w.recordId) === text(ctx.query.recordId) && w.userId === user.userId)
   if (!record) return fail('提现记录不存在')
   const { userId: _u, ...shown } = record
-  return ok(shown satisfies WithdrawalRecord)
+  return ok(exact<WithdrawalRecord>()(shown))
 })
 
 // ---- withdrawal --------------------------------------------------------------------------------------
