@@ -76,7 +76,7 @@ const BAD_FILTER = '筛选条件不正确'
 
 route('/app-shopping/goods/category/getConditions', (ctx) => {
   const cats = categoryAndBelow(text(ctx.body.catId))
-  return ok({ brands: brandsOf(cats), conditions: conditionsOf(cats).map(({ keyId, keyName, items }) => ({ keyId, keyName, items })) } satisfies GoodsFilterConditions)
+  return ok(exact<GoodsFilterConditions>()({ brands: brandsOf(cats), conditions: conditionsOf(cats).map(({ keyId, keyName, items }) => ({ keyId, keyName, items })) }))
 })
 
 // `keys` and `items` pair up by position: the n-th item is a value of the n-th parameter

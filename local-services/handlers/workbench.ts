@@ -40,7 +40,7 @@ route('/app-user/designer/qryDesList', (ctx) => {
     (d) => inArea(d.city, d.county, city, county) && (style === ALL || style === '' || d.adoptStyle.split('/').includes(style)),
   )
   return ok(
-    ranked(rows, text(ctx.body.rank)).map((d) => ({
+    ranked(rows, text(ctx.body.rank)).map((d) => exact<DesignerListing>()({
       userId: d.userId,
       avatar: d.avatar,
       realName: d.realName,
@@ -49,7 +49,7 @@ route('/app-user/designer/qryDesList', (ctx) => {
       caseNum: caseCount(d.userId),
       adoptStyle: styleEntries(d.adoptStyle),
       caseList: worksOf(d.userId).map(packageRecord),
-    }) satisfies DesignerListing),
+    })),
   )
 })
 
@@ -77,11 +77,11 @@ route('/app-user/worker/qryWorkerList', (ctx) => {
 route('/app-user/designer/qryDetail', (ctx) => {
   const d = designers.rows.find((r) => String(r.userId) === text(ctx.query.userId))
   if (!d) return fail('设计师不存在')
-  return ok({
+  return ok(exact<DesignerProfile>()({
     userId: d.userId, avatar: d.avatar, realName: d.realName, userName: d.userName, caseNum: caseCount(d.userId),
     adoptStyle: styleEntries(d.adoptStyle), city: d.city, county: d.county, phone: d.phone, experience: d.experience ?? 0,
     selfIntroduction: d.userId === 302 ? '' : `从业${d.experience ?? 0}年，擅长${d.adoptStyle || '多种风格'}，注重功能与收纳。`,
-  } satisfies DesignerProfile)
+  }))
 })
 
 route('/app-user/worker/qryDetail', (ctx) => {
