@@ -6,7 +6,7 @@ import { projects } from '../tables/project'
 import { stamp } from '../tables/orderPayments'
 import { materials, type MaterialRow, seeds, subcategories, CATEGORY_NAMES, tempLines, type TempLineRow, mateBills, type MateBillRow, billPurchases, attach, PURPOSES, linesOf } from '../tables/materials'
 import type { MateBill, OrderChoice } from '../../src/services/api/types-order'
-import type { MaterialSubList, MaterialAttribute, MaterialFilterProps, MaterialInfo, MaterialPurpose, MaterialSubcategory, TempBillLine } from '../../src/services/api/types-materials'
+import type { MaterialCategory, MaterialSubList, MaterialAttribute, MaterialFilterProps, MaterialInfo, MaterialPurpose, MaterialSubcategory, TempBillLine } from '../../src/services/api/types-materials'
 
 const ALL = '全部'
 
@@ -136,7 +136,7 @@ const categoryId = (value: unknown) => {
   return Number.isInteger(n) && n >= 1 && n <= 17 ? n : null
 }
 
-route('/app-shopping/materials/qryCategory', () => ok(CATEGORY_NAMES.map((catName, i) => ({ catId: i + 1, catName }))))
+route('/app-shopping/materials/qryCategory', () => ok(CATEGORY_NAMES.map((catName, i) => ({ catId: i + 1, catName }) satisfies MaterialCategory)))
 
 route('/app-shopping/materials/qrySubList', (ctx) => {
   const cat = categoryId(ctx.body.catId)
