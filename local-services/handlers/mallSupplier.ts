@@ -6,7 +6,7 @@ import { storedPictures } from '../files'
 import { shopOf, type ShopRow } from '../tables/profiles'
 import { brands, goodsCategories, salesGroups, skuItems, skus, specKeys, spus, type SalesGroupRow, type SkuRow, type SpuRow } from '../tables/mallGoods'
 import { costLookups } from '../tables/costBook'
-import type { SalesGroupRecord, SpuRecord } from '../../src/services/api/types-shopping'
+import type { SalesGroupRecord, SpecGroupRecord, SpuRecord } from '../../src/services/api/types-shopping'
 
 // above every seeded id, so a new row never takes a seeded row's id
 const newId = (t: { nextId: () => number }) => 100000 + t.nextId()
@@ -132,7 +132,7 @@ route('/app-shopping/goods/sku/removeGoodsBySkuId', (ctx) => {
 
 function specGroupsOf(catId: number, values: Record<number, string> = {}) {
   const keys = specKeys.rows.filter((k) => k.catId === catId)
-  return [...new Set(keys.map((k) => k.groupName))].map((groupName) => ({
+  return [...new Set(keys.map((k) => k.groupName))].map((groupName) => exact<SpecGroupRecord>()({
     groupName,
     specs: keys
       .filter((k) => k.groupName === groupName)
