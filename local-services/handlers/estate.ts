@@ -6,7 +6,7 @@ import { isIdNumber } from '../tables/profiles'
 import { findPayment, newPayment, openPaymentAt, preparePayment, stamp, voidPayment } from '../tables/orderPayments'
 import { refund } from '../tables/wallets'
 import { type EstateRow, type OrderRow, OrderStatus, estateItems, houseTypes, houses, estateTrends, estateOrders, orderNumber, byId, findEstate, estateRecord, onShelf, lapse, orderRecord, findHouse, houseRecord, typeOf, signable, heldByAnother } from '../tables/estate'
-import type { EstateInfo, EstateTrends, HouseInfo, RealEstateItem, RealHouseTypeInfo } from '../../src/services/api/types-estate'
+import type { EstateInfo, HouseInfo } from '../../src/services/api/types-estate'
 
 const P = '/app-shopping/estate/'
 const OWNER_ROLE = 1
@@ -37,9 +37,9 @@ route(P + 'findEstateInfoById', (ctx) => {
   const latest = estateTrends.rows.filter((t) => t.estateId === e.estateId).sort((a, b) => b.createDate.localeCompare(a.createDate))[0]
   return ok(exact<EstateInfo>()({
     ...estateRecord(e),
-    items: estateItems.rows.filter((i) => i.estateId === e.estateId).map(exact<RealEstateItem>()),
-    houseTypes: houseTypes.rows.filter((t) => t.estateId === e.estateId).map(exact<RealHouseTypeInfo>()),
-    trendsInfo: latest ? exact<EstateTrends>()(latest) : null,
+    items: estateItems.rows.filter((i) => i.estateId === e.estateId),
+    houseTypes: houseTypes.rows.filter((t) => t.estateId === e.estateId),
+    trendsInfo: latest ?? null,
   }))
 })
 
