@@ -1,6 +1,7 @@
 // The calls of this area; its records and their views are in ../tables/packages.
 import { createHash, randomBytes } from 'node:crypto'
 import type { CollectionRecord, CollectionState, DesignPackage, HouseTypeEntry, StyleEntry } from '../../src/services/api/types'
+import type { ShareSignature } from '../../src/services/api/UserApi'
 import { route, ok, fail, exact, text, signedIn, isEnvelope } from '../core'
 import { packageRecord, packages, type PackageRow } from '../tables/home'
 import { collections, type CollectionRow } from '../tables/packages'
@@ -126,5 +127,5 @@ route('/app-user/wechat/shares', (ctx) => {
   const noncestr = randomBytes(8).toString('hex')
   const timestamp = String(Math.floor(Date.now() / 1000))
   const signature = createHash('sha1').update(`jsapi_ticket=${TICKET}&noncestr=${noncestr}&timestamp=${timestamp}&url=${url}`).digest('hex')
-  return ok({ timestamp, noncestr, signature })
+  return ok({ timestamp, noncestr, signature } satisfies ShareSignature)
 })

@@ -5,6 +5,7 @@ import { findPayment, newPayment, paymentRecord, payments, PaymentStatus, prepar
 import { payPasswordRefusal } from '../tables/profiles'
 import { alipayAccounts } from '../tables/payoutAccounts'
 import { withdrawals, WITHDRAWAL_SUBJECT } from '../tables/wallet'
+import type { WalletRecord } from '../../src/services/api/types'
 import type { RechargeOrder, WalletEntry, WithdrawalRecord } from '../../src/services/api/types-wallet'
 
 const RECHARGE_MIN = 10
@@ -14,7 +15,7 @@ const RECHARGE_MIN = 10
 route('/app-user/user/getWallet', (ctx) => {
   const user = signedIn(ctx)
   if (isEnvelope(user)) return user
-  return ok({ allMoney: balanceOf(user.userId) })
+  return ok({ allMoney: balanceOf(user.userId) } satisfies WalletRecord)
 })
 
 route('/app-user/transfer/qryShopRecordList', (ctx) => {
