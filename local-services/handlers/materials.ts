@@ -83,6 +83,9 @@ for (const [name, query] of Object.entries(QUERIES)) {
 
 const unique = <T>(values: T[]) => [...new Set(values.filter((v) => v !== undefined && v !== ''))]
 
+/** One entry of a filter list; each callback returns it by name, so a key it does not name is refused. */
+type Entry<K extends keyof MaterialFilterProps> = NonNullable<MaterialFilterProps[K]>[number]
+
 /** The attribute lists of one category, from the attributes its materials have. */
 function propertiesOf(catId: number) {
   const rows = materials.rows.filter((m) => m.catId === catId)
@@ -92,39 +95,39 @@ function propertiesOf(catId: number) {
   const props: MaterialFilterProps = {}
   if (catId === 12) {
     props.textures = [
-      ...attr('mainMaterial').map((textureName) => ({ textureName, groups: 1 })),
-      ...attr('auxiliaryMaterial').map((textureName) => ({ textureName, groups: 2 })),
+      ...attr('mainMaterial').map((textureName): Entry<'textures'> => ({ textureName, groups: 1 })),
+      ...attr('auxiliaryMaterial').map((textureName): Entry<'textures'> => ({ textureName, groups: 2 })),
     ]
   } else if (seed.attrs.texture) {
-    props.textures = attr('texture').map((textureName) => ({ textureName, groups: 1 }))
+    props.textures = attr('texture').map((textureName): Entry<'textures'> => ({ textureName, groups: 1 }))
   }
   if (catId === 6) {
     props.technologies = [
-      ...attr('luster').map((technologyName) => ({ technologyName, groups: 1 })),
-      ...attr('coating').map((technologyName) => ({ technologyName, groups: 2 })),
+      ...attr('luster').map((technologyName): Entry<'technologies'> => ({ technologyName, groups: 1 })),
+      ...attr('coating').map((technologyName): Entry<'technologies'> => ({ technologyName, groups: 2 })),
     ]
   } else if (catId === 8) {
     props.technologies = [
-      ...attr('surfaceTechnology').map((technologyName) => ({ technologyName, groups: 1 })),
-      ...attr('pasteTechnology').map((technologyName) => ({ technologyName, groups: 2 })),
+      ...attr('surfaceTechnology').map((technologyName): Entry<'technologies'> => ({ technologyName, groups: 1 })),
+      ...attr('pasteTechnology').map((technologyName): Entry<'technologies'> => ({ technologyName, groups: 2 })),
     ]
   } else if (seed.attrs.technology) {
-    props.technologies = attr('technology').map((technologyName) => ({ technologyName, groups: 1 }))
+    props.technologies = attr('technology').map((technologyName): Entry<'technologies'> => ({ technologyName, groups: 1 }))
   }
   if (catId === 8 || catId === 10) {
     props.patterns = [
-      ...attr('styleName').map((styleName) => ({ styleName, groups: 1 })),
-      ...attr('design').map((styleName) => ({ styleName, groups: 2 })),
+      ...attr('styleName').map((styleName): Entry<'patterns'> => ({ styleName, groups: 1 })),
+      ...attr('design').map((styleName): Entry<'patterns'> => ({ styleName, groups: 2 })),
     ]
   } else if (seed.attrs.pattern) {
-    props.patterns = attr('pattern').map((styleName) => ({ styleName, groups: 1 }))
+    props.patterns = attr('pattern').map((styleName): Entry<'patterns'> => ({ styleName, groups: 1 }))
   }
-  if (seed.attrs.openType) props.openTypes = attr('openType').map((typeName) => ({ typeName }))
-  if (seed.attrs.usingStyle) props.usingStyles = attr('usingStyle').map((styleName) => ({ styleName, styleShortName: styleName.slice(0, 4) }))
-  if (seed.attrs.lightType) props.metaTypes = attr('lightType').map((typeName) => ({ typeName }))
-  if (seed.attrs.unit) props.units = attr('unit').map((unitName) => ({ unitName }))
+  if (seed.attrs.openType) props.openTypes = attr('openType').map((typeName): Entry<'openTypes'> => ({ typeName }))
+  if (seed.attrs.usingStyle) props.usingStyles = attr('usingStyle').map((styleName): Entry<'usingStyles'> => ({ styleName, styleShortName: styleName.slice(0, 4) }))
+  if (seed.attrs.lightType) props.metaTypes = attr('lightType').map((typeName): Entry<'metaTypes'> => ({ typeName }))
+  if (seed.attrs.unit) props.units = attr('unit').map((unitName): Entry<'units'> => ({ unitName }))
   if (SIZE_CATEGORIES.has(catId)) {
-    const sizes = new Map<string, { sizeId: number; lengths: number; wide?: number }>()
+    const sizes = new Map<string, Entry<'sizes'>>()
     for (const m of rows) for (const s of m.specs) if (!sizes.has(sizeLabel(s))) sizes.set(sizeLabel(s), { sizeId: s.specId, lengths: s.lengths, wide: s.wide })
     props.sizes = [...sizes.values()]
   }
