@@ -3,7 +3,7 @@
 import { route, ok, fail, exact, text, signedIn, isEnvelope, page, type Ctx } from '../core'
 import { isStoredPicture } from '../files'
 import type { DesignPackage, ProfessionEntry } from '../../src/services/api/types'
-import type { CompanyProfile, DesignerListing, DesignerProfile, WorkerListing, WorkerProfile } from '../../src/services/api/types-professional'
+import type { CompanyListing, CompanyProfile, DesignerListing, DesignerProfile, WorkerListing, WorkerProfile } from '../../src/services/api/types-professional'
 import { companies, designers, workers, packages, packageRecord, sameCity, caseCount, type PackageRow } from '../tables/home'
 
 export const PROFESSIONS = ['水电工', '瓦工', '泥瓦工', '木工', '油漆工', '安装工', '杂工']
@@ -131,6 +131,9 @@ route('/app-user/company/qryComDetail', (ctx) => {
   } satisfies CompanyProfile)
 })
 
+/** A company of the directory: its cases carry only what their covers need. */
+type DirectoryEntry = Omit<CompanyListing, 'desList'> & { desList: Array<Pick<DesignPackage, 'packageId' | 'designImg'>> }
+
 route('/app-user/company/qryComList', (ctx) => {
   const city = text(ctx.body.comCity)
   const area = text(ctx.body.comArea)
@@ -143,7 +146,7 @@ route('/app-user/company/qryComList', (ctx) => {
   const rank = text(ctx.body.rank)
   const order = rank === '人气优先' ? [...rows].sort((a, b) => caseCount(b.userId) - caseCount(a.userId)) : rank === '口碑优先' ? [...rows].sort((a, b) => b.decorated - a.decorated) : rows
   return ok(
-    order.map((c) => ({
+    order.map((c) => exact<DirectoryEntry>()({
       userId: c.userId,
       logoImg: c.logoImg,
       comName: c.comName,
