@@ -127,7 +127,7 @@ route('/app-shopping/goods/sku/qryFuzzyGoods', (ctx) => {
 
 route('/app-shopping/goods/sku/qryFilterResultByCdt', (ctx) => {
   const cdt = word(ctx.query.cdt ?? ctx.body.cdt)
-  if (cdt === '') return ok({ catList: [], shopList: [], brandList: [] })
+  if (cdt === '') return ok({ catList: [], shopList: [], brandList: [] } satisfies SearchSuggestions)
   const node = (c: { catId: number; catName: string }) => ({ catId: c.catId, catName: c.catName })
   // a top-level category that matches brings all its children; one whose children match brings those
   const catList = goodsCategories.rows
