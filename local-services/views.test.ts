@@ -10,6 +10,13 @@ interface Shown {
   note?: string
 }
 
+interface Order {
+  id: number
+  payment: { paid: number } | null
+  lines: Array<{ name: string }>
+  tags?: string[]
+}
+
 type Either = { kind: 'a'; a: number } | { kind: 'b'; b: string }
 
 describe('a view checked against its record type', () => {
@@ -19,6 +26,9 @@ describe('a view checked against its record type', () => {
     expect(exact<Shown>()(shown)).toBe(shown)
     expect([{ id: 2, name: '乙', note: '' }].map(exact<Shown>())).toHaveLength(1)
     expect(exact<Either>()({ kind: 'b', b: '丙' })).toEqual({ kind: 'b', b: '丙' })
+    const lines = [{ name: '丁' }]
+    const order = { id: 3, payment: Math.random() < 2 ? { paid: 1 } : null, lines, tags: ['新'] }
+    expect(exact<Order>()(order)).toBe(order)
   })
 
   it('refuses a key its type does not name, from a spread, a rest or a whole row', () => {
@@ -34,5 +44,16 @@ describe('a view checked against its record type', () => {
     ;[row].map(exact<Shown>())
     // @ts-expect-error a missing field is still a missing field
     exact<Shown>()({ id: 1 })
+  })
+
+  it('refuses a key its type does not name in a nested record or in the entries of a nested list', () => {
+    const payment = { paid: 1, userId: 7 }
+    // @ts-expect-error the payer's id inside the order's payment
+    exact<Order>()({ id: 1, payment, lines: [] })
+    // @ts-expect-error a nested literal, which the compiler checks only where the whole view is written out
+    exact<Order>()({ ...{ id: 1 }, payment: { paid: 1, refunded: 0 }, lines: [] })
+    const rows = [{ name: '甲', stock: 3 }]
+    // @ts-expect-error a table's rows sent as the order's lines
+    exact<Order>()({ id: 1, payment: null, lines: rows })
   })
 })

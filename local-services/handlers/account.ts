@@ -1,6 +1,6 @@
 // The calls of this area; its records and their views are in ../tables/account.
-import type { OwnerAmountRecord } from '../../src/services/api/types'
-import { route, testRoute, ok, fail, signedIn, isEnvelope, hashSecret, verifySecret, newToken, endSessionsOf, now, text, shownNameRefusal, type UserRow } from '../core'
+import type { OwnerAmountRecord, UserRecord } from '../../src/services/api/types'
+import { route, testRoute, ok, fail, exact, signedIn, isEnvelope, hashSecret, verifySecret, newToken, endSessionsOf, now, text, shownNameRefusal, type UserRow } from '../core'
 import { takeSmsCode } from '../sms'
 import { isStoredPicture } from '../files'
 import { users, findByAccount, userRecord, clearSessionCookies, clearSignInTries, MOBILE_PHONE, PASSWORD_MIN } from '../tables/user'
@@ -15,9 +15,9 @@ function fresh(at: number | undefined): boolean {
   return at != null && now() - at <= PROOF_TTL_MS
 }
 
-/** What another user's record shows: enough to name them, nothing private. */
+/** What another user's record shows: enough to name them and nothing private, so the user record without its phone. */
 function publicRecord(u: UserRow) {
-  return { userId: u.userId, account: u.account, userName: u.userName, avatar: u.avatar, promoCode: u.promoCode, roleId: u.roleId }
+  return { userId: u.userId, account: u.account, userName: u.userName, avatar: u.avatar, promoCode: u.promoCode, roleId: u.roleId } satisfies Omit<UserRecord, 'phone'>
 }
 
 // ---- password retrieval ------------------------------------------------------------------------
@@ -180,7 +180,7 @@ route('/app-user/user/qryOwnerAmt', (ctx) => {
   const user = signedIn(ctx)
   if (isEnvelope(user)) return user
   const amounts = ownerAmounts.get(user.userId)
-  return ok(amounts ?? ({ accountBalance: null, loveFundAmt: null, totalAmt: null, cashableAmount: null } satisfies OwnerAmountRecord))
+  return ok(exact<OwnerAmountRecord>()(amounts ?? { accountBalance: null, loveFundAmt: null, totalAmt: null, cashableAmount: null }))
 })
 
 // ---- test-only --------------------------------------------------------------------------------

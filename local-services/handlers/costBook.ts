@@ -1,5 +1,5 @@
 // The calls of this area; its records and their views are in ../tables/costBook.
-import { route, ok, fail, text, signedIn, isEnvelope, moneyOf, page, type Ctx } from '../core'
+import { route, ok, fail, exact, text, signedIn, isEnvelope, moneyOf, page, type Ctx } from '../core'
 import { demands } from '../tables/demand'
 import { costs, type CostRow, costLookups } from '../tables/costBook'
 import type { CostRecord, CostSummary } from '../../src/services/api/types-order'
@@ -51,7 +51,7 @@ route('/app-order/cost/getByDemandId', (ctx) => {
   const own = ownOrder(ctx, ctx.body.demandId)
   if (isEnvelope(own)) return own
   const rows = costs.rows.filter((c) => c.demandId === own.order.demandId).sort((a, b) => b.costDate - a.costDate)
-  return ok(page(ctx, rows satisfies CostRecord[]))
+  return ok(page(ctx, rows, exact<CostRecord>()))
 })
 
 route('/app-order/cost/getCostDataByDemandId', (ctx) => {
@@ -69,7 +69,7 @@ route('/app-order/cost/getCostDataByDemandId', (ctx) => {
 
 route('/app-order/cost/getById', (ctx) => {
   const cost = ownCost(ctx, ctx.body.costId)
-  return isEnvelope(cost) ? cost : ok(cost satisfies CostRecord)
+  return isEnvelope(cost) ? cost : ok(exact<CostRecord>()(cost))
 })
 
 route('/app-order/cost/deleteCostById', (ctx) => {

@@ -1,10 +1,10 @@
 // The calls of this area; its records and their views are in ../tables/demand.
-import { ok, fail, isEnvelope, field, count, formRoute, signedInRoute, page } from '../core'
+import { ok, fail, exact, isEnvelope, field, count, formRoute, signedInRoute, page } from '../core'
 import { storedPictures } from '../files'
 import { MOBILE_PHONE } from '../tables/user'
 import { billView, ownersBills } from '../tables/demandBills'
 import { ROLE, ORDER, DESIGN, HIRE, type GrabRow, type DemandRow, sqn, openForGrabs, demands, findDemand, professional, grabbed, ownDemand } from '../tables/demand'
-import type { DemandRecord } from '../../src/services/api/types-order'
+import type { DemandProfessional, DemandRecord } from '../../src/services/api/types-order'
 
 const WORKER_TYPES = ['水电工', '瓦工', '木工', '油工', '零工', '保洁', '美缝']
 
@@ -25,7 +25,7 @@ const GRAB_RULES: Record<number, { roles: number[]; message: string }> = {
 const rooms = (d: DemandRow) => ({ sleepHome: d.sleepHome, meetHome: d.meetHome, kitchenHome: d.kitchenHome, toiletHome: d.toiletHome })
 
 function centreView(d: DemandRow) {
-  return {
+  return exact<DemandRecord>()({
     demandId: d.demandId,
     demandSqn: d.demandSqn,
     county: d.county,
@@ -40,11 +40,11 @@ function centreView(d: DemandRow) {
     createDate: d.createDate,
     orderSum: d.orderSum,
     orderRemain: placesLeft(d),
-  } satisfies DemandRecord
+  })
 }
 
 function ownerListView(d: DemandRow) {
-  return {
+  return exact<DemandRecord>()({
     demandId: d.demandId,
     demandSqn: d.demandSqn,
     zoneName: d.zoneName,
@@ -59,24 +59,24 @@ function ownerListView(d: DemandRow) {
     designStatus: d.designStatus ?? '',
     demandUserCount: d.grabs.filter(grabbed).length,
     payOrders: ownersBills(d).map(billView),
-  } satisfies DemandRecord
+  })
 }
 
 function ownerDetailView(d: DemandRow) {
   const hired = d.grabs.find((g) => g.status === HIRE.hired)
   const person = (g: GrabRow) => {
     const p = professional(g.userId)
-    return p ? { ...p, status: g.status } : null
+    return p ? exact<DemandProfessional>()({ ...p, status: g.status }) : null
   }
   const latest = ownersBills(d)[0]
-  return {
+  return exact<DemandRecord>()({
     ...ownerListView(d),
     addressDetail: d.addressDetail,
     demandUsers: d.grabs.map(person).filter((p) => p !== null),
     demandUser: hired ? person(hired) : null,
     demandDesign: d.designImg ? { designImg: d.designImg, description: d.designDesc } : null,
     payOrderInfo: latest ? billView(latest) : null,
-  } satisfies DemandRecord
+  })
 }
 
 // ---- demand routes --------------------------------------------------------------------------------

@@ -1,12 +1,13 @@
 // The calls of this area; its records and their views are in ../tables/demandWork.
-import { route, ok, fail, isEnvelope, field, count, signedInRoute, page, type Ctx, type Envelope, type UserRow } from '../core'
+import { route, ok, fail, exact, isEnvelope, field, count, signedInRoute, page, type Ctx, type Envelope, type UserRow } from '../core'
 import { isStoredPicture } from '../files'
 import { users } from '../tables/user'
 import { companies, designers, workers, packages } from '../tables/home'
 import { demands, findDemand, professional, grabbed, ROLE, ORDER, DESIGN, HIRE, BILL, type DemandRow, type GrabRow } from '../tables/demand'
 import { bills, billView, billFields, workersBill, closeBillPayment } from '../tables/demandBills'
 import '../tables/demandWork'
-import type { DemandRecord } from '../../src/services/api/types-order'
+import type { DemandParty, DemandRecord } from '../../src/services/api/types-order'
+import type { ProviderSummary } from '../../src/services/api/types-professional'
 
 // ---- the people on a demand, as the professionals see them -----------------------------------------
 
@@ -47,7 +48,7 @@ function achieveInfo(userId: number | null) {
     avatar: isCompany ? '' : p.avatar,
     comPhone: isCompany ? p.phone : '',
     houseOwnerPhone: isCompany ? '' : p.phone,
-  }
+  } satisfies DemandParty
 }
 
 /** "139****0033": the first three digits, four stars and the last four of a mobile number. */
@@ -76,7 +77,7 @@ function listView(d: DemandRow, g: GrabRow, viewer: UserRow) {
   const mine = hiredViewer(d, viewer)
   const { houseOwnerShowName } = publisherOf(d)
   const { houseOwnerPhone } = contactFor(d, viewer)
-  return {
+  return exact<DemandRecord>()({
     demandId: d.demandId,
     demandSqn: d.demandSqn,
     zoneName: d.zoneName,
@@ -94,7 +95,7 @@ function listView(d: DemandRow, g: GrabRow, viewer: UserRow) {
     selectedStatus: selectedStatus(d, viewer),
     amountRoomImg: d.amountRoomImg,
     designImg: mine ? d.designImg : '',
-  } satisfies DemandRecord
+  })
 }
 
 /** The worker's bills on a demand, newest first, those never sent included. */
@@ -104,7 +105,7 @@ const workersBills = (d: DemandRow, worker: UserRow) =>
 function detailView(d: DemandRow, viewer: UserRow) {
   const mine = hiredViewer(d, viewer)
   const latest = mine ? workersBills(d, viewer)[0] : undefined
-  return {
+  return exact<DemandRecord>()({
     demandId: d.demandId,
     demandSqn: d.demandSqn,
     zoneName: d.zoneName,
@@ -126,7 +127,7 @@ function detailView(d: DemandRow, viewer: UserRow) {
     designImg: mine ? d.designImg : '',
     designDesc: mine ? d.designDesc : '',
     payOrderInfo: latest ? billView(latest) : null,
-  } satisfies DemandRecord
+  })
 }
 
 // ---- the professional's demands ------------------------------------------------------------------
@@ -280,8 +281,11 @@ function hireFigures(userId: number, deals: number) {
 /** The professional's case count, and a rank for "综合排序". */
 const casesOf = (userId: number) => packages.rows.filter((p) => p.userId === userId).length
 
+/** A candidate's own keys; the services add the id and the hire figures. */
+type Summary = Omit<ProviderSummary, 'userId' | 'hiredNum' | 'singleRate'>
+
 interface Ranked {
-  summary: Record<string, unknown>
+  summary: ProviderSummary
   deals: number
   hiredNum: number
   caseNum: number
@@ -301,10 +305,10 @@ function employRoute(kind: 'company' | 'designer' | 'worker', rows: () => Ranked
   })
 }
 
-function ranked(userId: number, deals: number, summary: Record<string, unknown>): Ranked {
+function ranked(userId: number, deals: number, summary: Summary): Ranked {
   const figures = hireFigures(userId, deals)
   const caseNum = casesOf(userId)
-  return { summary: { userId, ...summary, ...figures }, deals, hiredNum: figures.hiredNum, caseNum }
+  return { summary: exact<ProviderSummary>()({ userId, ...summary, ...figures }), deals, hiredNum: figures.hiredNum, caseNum }
 }
 
 employRoute('company', () =>

@@ -1,5 +1,5 @@
 // The calls of this area; its records and their views are in ../tables/estate.
-import { route, ok, fail, text, signedIn, isEnvelope, page, type Ctx, type Envelope, type UserRow } from '../core'
+import { route, ok, fail, exact, text, signedIn, isEnvelope, page, type Ctx, type Envelope, type UserRow } from '../core'
 import { takeSmsCode } from '../sms'
 import { MOBILE_PHONE } from '../tables/user'
 import { isIdNumber } from '../tables/profiles'
@@ -35,12 +35,12 @@ route(P + 'findEstateInfoById', (ctx) => {
   const e = findEstate(ctx.query.estateId)
   if (!e || (e.status !== 1 && !worksOn(ctx.user, e))) return fail('楼盘不存在')
   const latest = estateTrends.rows.filter((t) => t.estateId === e.estateId).sort((a, b) => b.createDate.localeCompare(a.createDate))[0]
-  return ok({
+  return ok(exact<EstateInfo>()({
     ...estateRecord(e),
     items: estateItems.rows.filter((i) => i.estateId === e.estateId),
     houseTypes: houseTypes.rows.filter((t) => t.estateId === e.estateId),
     trendsInfo: latest ?? null,
-  } satisfies EstateInfo)
+  }))
 })
 
 // the online selection's categories: its last tab asks for three at once
@@ -69,7 +69,7 @@ function buyerData(user: UserRow | null) {
 route(P + 'qryHouseInfoById', (ctx) => {
   const h = findHouse(ctx.query.houseId)
   if (!h) return fail('房源不存在')
-  return ok({ ...houseRecord(h), estateName: findEstate(h.estateId)?.estateName ?? '', ...buyerData(ctx.user) } satisfies HouseInfo)
+  return ok(exact<HouseInfo>()({ ...houseRecord(h), estateName: findEstate(h.estateId)?.estateName ?? '', ...buyerData(ctx.user) }))
 })
 
 function ordersOf(user: UserRow): OrderRow[] {

@@ -1,5 +1,5 @@
 // The calls of this area; its records and their views are in ../tables/estateAdviser.
-import { route, testRoute, ok, fail, text, signedIn, isEnvelope, page, type UserRow } from '../core'
+import { route, testRoute, ok, fail, exact, text, signedIn, isEnvelope, page, type UserRow } from '../core'
 import { users } from '../tables/user'
 import { estates, estateOrders, houses, OrderStatus, byId, findEstate, estateRecord, orderRecord, orderNumber, lapse, onShelf, type EstateRow } from '../tables/estate'
 import { stamp } from '../tables/orderPayments'
@@ -59,12 +59,12 @@ route(P + 'qryAdviserInfoById', (ctx) => {
   const adviser = byId(users.rows, 'userId', ctx.query.adviserId)
   if (!isAdviser(adviser)) return fail('置业顾问不存在')
   const estate = onShelf().find(serves(adviser))
-  return ok({
+  return ok(exact<AdviserInfo>()({
     ...adviserRow(adviser),
     wechatAccount: adviser.wechatAccount,
     wechat2DCode: adviser.wechat2DCode,
     estateName: estate?.estateName ?? '',
-  } satisfies AdviserInfo)
+  }))
 })
 
 // ---- test-only -----------------------------------------------------------------------------------

@@ -1,5 +1,5 @@
 // The calls of this area; its records and their views are in ../tables/estateDeveloper.
-import { route, ok, fail, refuse, text, charCount, signedIn, isEnvelope, moneyOf, type Ctx, page, type Envelope, type UserRow } from '../core'
+import { route, ok, fail, exact, refuse, text, charCount, signedIn, isEnvelope, moneyOf, type Ctx, page, type Envelope, type UserRow } from '../core'
 import { storedPictures } from '../files'
 import { estates, estateItems, houseTypes, houses, estateOrders, byId, estateRecord, type EstateRow } from '../tables/estate'
 import { provisional } from '../tables/estateDeveloper'
@@ -149,7 +149,7 @@ route(P + 'queryEstateInfoById', (ctx) => {
   const e = ownEstate(user, ctx.query.estateId)
   if (isEnvelope(e)) return e
   // a provisional estate holds no values of its own yet
-  const record: EstateInfo = provisional.has(e.estateId) ? { ...estateRecord(e), decorateStatus: '', propertyRight: '', reserveMoney: '' } : estateRecord(e)
+  const record = provisional.has(e.estateId) ? exact<EstateInfo>()({ ...estateRecord(e), decorateStatus: '', propertyRight: '', reserveMoney: '' }) : estateRecord(e)
   return ok(record)
 })
 
@@ -189,12 +189,12 @@ route(P + 'removeRealInfoByEstateId', (ctx) => {
 
 route(P + 'findRealItemsByEstateId', (ctx) => {
   const id = text(ctx.query.estateId)
-  return ok(estateItems.rows.filter((r) => String(r.estateId) === id) satisfies RealEstateItem[])
+  return ok(estateItems.rows.filter((r) => String(r.estateId) === id).map(exact<RealEstateItem>()))
 })
 
 route(P + 'findRealHouseTypeList', (ctx) => {
   const id = text(ctx.query.estateId)
-  return ok(houseTypes.rows.filter((r) => String(r.estateId) === id) satisfies RealHouseTypeInfo[])
+  return ok(houseTypes.rows.filter((r) => String(r.estateId) === id).map(exact<RealHouseTypeInfo>()))
 })
 
 route(P + 'saveRealEstateItems', (ctx) => {

@@ -1,5 +1,5 @@
 // The calls of this area; its records and their views are in ../tables/estatePeople.
-import { route, ok, fail, text, signedIn, isEnvelope, endSessionsOf, hashSecret, overLimit, shownNameRefusal, type Ctx, type Envelope, page, type UserRow } from '../core'
+import { route, ok, fail, exact, text, signedIn, isEnvelope, endSessionsOf, hashSecret, overLimit, shownNameRefusal, type Ctx, type Envelope, page, type UserRow } from '../core'
 import { users, findByAccount, newUserRow, accountProblem, PASSWORD_MIN } from '../tables/user'
 import { estates, estateTrends, estateOrders, findEstate, byId, lapse, orderRecord, type EstateRow } from '../tables/estate'
 import { stamp } from '../tables/orderPayments'
@@ -41,7 +41,7 @@ route(P + 'findAdviserList', (ctx) => {
     if (isEnvelope(e)) return e
     estate = e
   }
-  const rows = advisersOf(dev.userId).map((u) => ({
+  const rows = advisersOf(dev.userId).map((u) => exact<AdviserInfo>()({
     userId: u.userId,
     account: u.account,
     avatar: u.avatar,
@@ -49,7 +49,7 @@ route(P + 'findAdviserList', (ctx) => {
     userName: u.userName,
     phone: u.phone,
     ...(estate ? { isChecked: estate.adviserIds.includes(u.userId) } : {}),
-  }) satisfies AdviserInfo)
+  }))
   return ok(page(ctx, rows))
 })
 
@@ -121,7 +121,7 @@ route(P + 'qryEstateTrendsList', (ctx) => {
   const rows = estateTrends.rows
     .filter((t) => t.estateId === e.estateId)
     .sort((a, b) => b.createDate.localeCompare(a.createDate) || b.trendsId - a.trendsId)
-  return ok(page(ctx, rows satisfies EstateTrends[]))
+  return ok(page(ctx, rows, exact<EstateTrends>()))
 })
 
 route(P + 'saveEstateTrends', (ctx) => {
@@ -161,7 +161,7 @@ route(P + 'qryEstateOrderBySeller', (ctx) => {
     .sort((a, b) => b.createDate.localeCompare(a.createDate) || b.orderId - a.orderId)
     .map((o) => {
       const r = orderRecord(o)
-      return { ...r, buildingNo: r.houseInfo?.buildingNo ?? '', unitNo: r.houseInfo?.unitNo ?? '', houseNo: r.houseInfo?.houseNo ?? '' } satisfies EstateOrder
+      return exact<EstateOrder>()({ ...r, buildingNo: r.houseInfo?.buildingNo ?? '', unitNo: r.houseInfo?.unitNo ?? '', houseNo: r.houseInfo?.houseNo ?? '' })
     })
   return ok(page(ctx, rows))
 })

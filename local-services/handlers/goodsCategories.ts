@@ -1,8 +1,9 @@
 // The goods category tree level by level: the top level, then the direct children of one node.
+import type { GoodsCategoryRecord } from '../../src/services/api/types-shopping'
 import { route, ok, text } from '../core'
 import { goodsCategories } from '../tables/mallGoods'
 
-const node = (row: { catId: number; catName: string; parentId: number }) => ({ catId: row.catId, catName: row.catName, parentId: row.parentId })
+const node = (row: { catId: number; catName: string }) => ({ catId: row.catId, catName: row.catName }) satisfies GoodsCategoryRecord
 
 route('/app-shopping/goods/category/getInitialCats', () => ok(goodsCategories.rows.filter((c) => c.parentId === 0).map(node)))
 

@@ -1,6 +1,6 @@
 // The calls of this area; its records and their views are in ../tables/goodsSpecs.
 import type { BrandRecord, SpecGroupRecord } from '../../src/services/api/types-shopping'
-import { route, ok, text } from '../core'
+import { route, ok, exact, text } from '../core'
 import { brands, specKeys } from '../tables/mallGoods'
 import '../tables/goodsSpecs'
 
@@ -16,11 +16,11 @@ route('/app-shopping/goods/spec/getByCatId', (ctx) => {
   const keys = specKeys.rows.filter((k) => k.catId === catId)
   const groups = [...new Set(keys.map((k) => k.groupName))]
   return ok(
-    groups.map((groupName) => ({
+    groups.map((groupName) => exact<SpecGroupRecord>()({
       groupName,
       specs: keys
         .filter((k) => k.groupName === groupName)
         .map((k) => ({ keyId: k.keyId, keyName: k.keyName, keyDesc: k.keyDesc, keyType: k.keyType, items: k.items.map((itemName) => ({ itemName })) })),
-    }) satisfies SpecGroupRecord),
+    })),
   )
 })

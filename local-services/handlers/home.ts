@@ -1,4 +1,5 @@
 // The calls of this area; its records and their views are in ../tables/home.
+import type { HomeDesignerEntry, HomeWorkerEntry } from '../../src/services/api/HomeApi'
 import type { CompanyListing, ProviderSearchHit } from '../../src/services/api/types-professional'
 import { route, ok } from '../core'
 import { searchRows } from '../tables/materials'
@@ -23,7 +24,7 @@ route('/app-user/worker/findWorkerList', (ctx) =>
   ok(
     workers.rows
       .filter((w) => sameCity(w.city, ctx.body.city))
-      .map(({ userId, avatar, realName, userName, experience, profession }) => ({ userId, avatar, realName, userName, experience, profession })),
+      .map(({ userId, avatar, realName, userName, experience, profession }) => ({ userId, avatar, realName, userName, experience, profession }) satisfies HomeWorkerEntry),
   ),
 )
 
@@ -31,7 +32,7 @@ route('/app-user/designer/getDesList', (ctx) =>
   ok(
     designers.rows
       .filter((d) => sameCity(d.city, ctx.body.city))
-      .map(({ userId, avatar, realName, userName, experience }) => ({ userId, avatar, realName, userName, experience, subNum: caseCount(userId) })),
+      .map(({ userId, avatar, realName, userName, experience }) => ({ userId, avatar, realName, userName, experience, subNum: caseCount(userId) }) satisfies HomeDesignerEntry),
   ),
 )
 

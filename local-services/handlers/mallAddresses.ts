@@ -1,5 +1,5 @@
 // The calls of this area; its records and their views are in ../tables/mallAddresses.
-import { route, testRoute, ok, fail, text, type Ctx } from '../core'
+import { route, testRoute, ok, fail, exact, text, type Ctx } from '../core'
 import { asUser } from '../tables/mallAccess'
 import { MOBILE_PHONE, users } from '../tables/user'
 import { addresses, type AddressRow, defaultAddressOf, ownAddress } from '../tables/mallAddresses'
@@ -8,7 +8,7 @@ import type { ShippingAddressRecord } from '../../src/services/api/types'
 /** The record as the service sends it. */
 function addressRecord(a: AddressRow) {
   const { userId: _u, ...shown } = a
-  return shown satisfies ShippingAddressRecord
+  return exact<ShippingAddressRecord>()(shown)
 }
 
 // default first, then the newest

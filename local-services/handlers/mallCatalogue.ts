@@ -1,5 +1,5 @@
 // The calls of this area; its records and their views are in ../tables/mallCatalogue.
-import { route, testRoute, ok, fail, text, page, type Ctx } from '../core'
+import { route, testRoute, ok, fail, exact, text, page, type Ctx } from '../core'
 import { shops, type ShopRow } from '../tables/profiles'
 import { brands, goodsCategories, goodsListItem, mallPicture, shopById, skus, specKeys, spuById, spus, type SkuRow } from '../tables/mallGoods'
 import '../tables/mallCatalogue'
@@ -22,7 +22,7 @@ const spuOf = (sku: SkuRow) => spuById(sku.spuId)!
 /** The shop as buyers see it. */
 function shopView(shop: ShopRow) {
   const { userId: _owner, ...view } = shop
-  return view satisfies ShopRecord
+  return exact<ShopRecord>()(view)
 }
 
 const shopSales = (shopId: number) => onSale().filter((s) => spuOf(s).shopId === shopId).reduce((sum, s) => sum + s.sales, 0)
@@ -76,7 +76,7 @@ const BAD_FILTER = '筛选条件不正确'
 
 route('/app-shopping/goods/category/getConditions', (ctx) => {
   const cats = categoryAndBelow(text(ctx.body.catId))
-  return ok({ brands: brandsOf(cats), conditions: conditionsOf(cats).map(({ keyId, keyName, items }) => ({ keyId, keyName, items })) } satisfies GoodsFilterConditions)
+  return ok(exact<GoodsFilterConditions>()({ brands: brandsOf(cats), conditions: conditionsOf(cats).map(({ keyId, keyName, items }) => ({ keyId, keyName, items })) }))
 })
 
 // `keys` and `items` pair up by position: the n-th item is a value of the n-th parameter
@@ -127,7 +127,7 @@ route('/app-shopping/goods/sku/qryFuzzyGoods', (ctx) => {
 
 route('/app-shopping/goods/sku/qryFilterResultByCdt', (ctx) => {
   const cdt = word(ctx.query.cdt ?? ctx.body.cdt)
-  if (cdt === '') return ok({ catList: [], shopList: [], brandList: [] })
+  if (cdt === '') return ok({ catList: [], shopList: [], brandList: [] } satisfies SearchSuggestions)
   const node = (c: { catId: number; catName: string }) => ({ catId: c.catId, catName: c.catName })
   // a top-level category that matches brings all its children; one whose children match brings those
   const catList = goodsCategories.rows
@@ -140,7 +140,7 @@ route('/app-shopping/goods/sku/qryFilterResultByCdt', (ctx) => {
     .filter((c) => c !== null)
   const shopList = activeShops().filter((s) => s.shopName.includes(cdt)).map((s) => ({ shopId: s.shopId, shopName: s.shopName }))
   const brandList = brands.rows.filter((b) => b.brandName.includes(cdt)).map((b) => ({ brandId: b.brandId, brandName: b.brandName }))
-  return ok({ catList, shopList, brandList } satisfies SearchSuggestions)
+  return ok(exact<SearchSuggestions>()({ catList, shopList, brandList }))
 })
 
 // ---- shops ----------------------------------------------------------------------------------
@@ -157,12 +157,12 @@ route('/app-shopping/goods/spu/qryShopByParam', (ctx) => {
   const name = word(ctx.body.shopName).trim()
   const rows = activeShops()
     .filter((s) => name === '' || s.shopName.includes(name))
-    .map((shop) => ({
+    .map((shop) => exact<ShopRecord>()({
       ...shopView(shop),
       goodsList: inOrder(onSale().filter((s) => spuOf(s).shopId === shop.shopId), bySales)
         .slice(0, SAMPLE_GOODS)
         .map(goodsListItem),
-    }) satisfies ShopRecord)
+    }))
   return ok(page(ctx, rows))
 })
 

@@ -1,5 +1,5 @@
 // The calls of this area; its records and their views are in ../tables/mallGoods.
-import { route, ok, fail } from '../core'
+import { route, ok, fail, exact } from '../core'
 import type { GoodsDetailRecord, SkuOptionRecord, SkuRecord } from '../../src/services/api/types-shopping'
 import { shopById, brands, specKeys, type SkuRow, skus, salesGroups, skuById, spuById, skuItems, goodsListItem } from '../tables/mallGoods'
 
@@ -18,7 +18,7 @@ function specRows(sku: SkuRow, catId: number) {
 function goodsDetailRecord(sku: SkuRow) {
   const spu = spuById(sku.spuId)
   const shop = spu ? shopById(spu.shopId) : undefined
-  return {
+  return exact<GoodsDetailRecord>()({
     skuId: sku.skuId,
     spuId: sku.spuId,
     goodsTitle: sku.goodsTitle,
@@ -32,12 +32,12 @@ function goodsDetailRecord(sku: SkuRow) {
     spu: spu
       ? { spuId: spu.spuId, goodsName: spu.goodsName, brandName: brandName(spu.brandId), goodsImg: spu.goodsImg, shopId: spu.shopId, shopName: shop?.shopName ?? '' }
       : null,
-  } satisfies GoodsDetailRecord
+  })
 }
 
 /** One variant as the variant popups offer it. */
 function skuOption(sku: SkuRow) {
-  return { skuId: sku.skuId, goodsTitle: sku.goodsTitle, images: sku.images, price: sku.price, stock: sku.stock, items: skuItems(sku) } satisfies SkuOptionRecord
+  return exact<SkuOptionRecord>()({ skuId: sku.skuId, goodsTitle: sku.goodsTitle, images: sku.images, price: sku.price, stock: sku.stock, items: skuItems(sku) })
 }
 
 /** The variant record (editor, buy-now and special-price form): specs by group and the product's sales groups. */
@@ -45,7 +45,7 @@ function skuRecord(sku: SkuRow) {
   const spu = spuById(sku.spuId)
   const keys = spu ? specKeys.rows.filter((k) => k.catId === spu.catId) : []
   const groupNames = [...new Set(keys.map((k) => k.groupName))]
-  return {
+  return exact<SkuRecord>()({
     skuId: sku.skuId,
     spuId: sku.spuId,
     catId: spu?.catId ?? null,
@@ -69,7 +69,7 @@ function skuRecord(sku: SkuRow) {
     groups: salesGroups.rows
       .filter((g) => g.spuId === sku.spuId)
       .map((g) => ({ groupId: g.groupId, groupName: g.groupName, items: g.items, skuItemId: g.items.find((i) => sku.itemIds.includes(i.itemId))?.itemId ?? '' })),
-  } satisfies SkuRecord
+  })
 }
 
 const NO_GOODS = '该商品不存在或已下架'

@@ -1,5 +1,5 @@
 // The calls of this area; its records and their views are in ../tables/mallOrders.
-import { route, testRoute, ok, fail, isEnvelope, moneyOf, text, type Ctx, type Envelope, type UserRow } from '../core'
+import { route, testRoute, ok, fail, exact, isEnvelope, moneyOf, text, type Ctx, type Envelope, type UserRow } from '../core'
 import { MOBILE_PHONE, users } from '../tables/user'
 import { balanceOf, book, refund } from '../tables/wallets'
 import { payPasswordRefusal, shopOf } from '../tables/profiles'
@@ -8,6 +8,7 @@ import { fullAddress, ownAddress } from '../tables/mallAddresses'
 import { cartLines, readMount, tickedLines, type CartLineRow } from '../tables/mallCart'
 import { asBuyer, asUser } from '../tables/mallAccess'
 import { shopById, skuById, spuById, type SkuRow } from '../tables/mallGoods'
+import type { PaymentInfo } from '../../src/services/api/types-order'
 import type { MallOrderRecord } from '../../src/services/api/types-shopping'
 import { MallOrderStatus, type MallOrderRow, type MallOrderLineRow, lineOf, newOrderRow, round, mallOrders, receiverFrom, paymentFor, orderById, markPaid, ordersOfPayment, ordersStillToPay } from '../tables/mallOrders'
 
@@ -25,7 +26,7 @@ const coveredOrders = (payment: PaymentRow) =>
 /** The order as the buyer's screens read it. */
 function mallOrderRecord(o: MallOrderRow) {
   const payment = o.paymentId != null ? findPayment(o.paymentId) : undefined
-  return {
+  return exact<MallOrderRecord>()({
     orderId: o.orderId,
     orderSqn: o.orderSqn,
     status: o.status,
@@ -45,7 +46,7 @@ function mallOrderRecord(o: MallOrderRow) {
     expressName: o.expressName,
     expressNumber: o.expressNumber,
     items: o.items.map((l) => ({ ...l })),
-  } satisfies MallOrderRecord
+  })
 }
 
 const newest = (a: MallOrderRow, b: MallOrderRow) => b.createDate.localeCompare(a.createDate) || b.orderId - a.orderId
@@ -232,7 +233,7 @@ route(
     if (!order) return fail('订单不存在')
     const payment = order.paymentId != null ? findPayment(order.paymentId) : undefined
     if (!payment) return fail('该订单无需在线支付')
-    return ok({ ...paymentRecord(payment), orderId: order.orderId, orders: coveredOrders(payment) })
+    return ok(exact<PaymentInfo>()({ ...paymentRecord(payment), orderId: order.orderId, orders: coveredOrders(payment) }))
   }),
 )
 

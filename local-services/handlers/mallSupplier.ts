@@ -1,12 +1,12 @@
 // The supplier's goods: its own products with their variants, sales groups and their items, and the
 // binding of a variant to one item of each group. Only the shop's owner may read or change them, and
 // new products need an active shop.
-import { route, ok, fail, text, signedIn, isEnvelope, moneyOf, page, wholeNumber, type Ctx, type Envelope } from '../core'
+import { route, ok, fail, exact, text, signedIn, isEnvelope, moneyOf, page, wholeNumber, type Ctx, type Envelope } from '../core'
 import { storedPictures } from '../files'
 import { shopOf, type ShopRow } from '../tables/profiles'
 import { brands, goodsCategories, salesGroups, skuItems, skus, specKeys, spus, type SalesGroupRow, type SkuRow, type SpuRow } from '../tables/mallGoods'
 import { costLookups } from '../tables/costBook'
-import type { SalesGroupRecord, SpuRecord } from '../../src/services/api/types-shopping'
+import type { SalesGroupRecord, SpecGroupRecord, SpuRecord } from '../../src/services/api/types-shopping'
 
 // above every seeded id, so a new row never takes a seeded row's id
 const newId = (t: { nextId: () => number }) => 100000 + t.nextId()
@@ -56,7 +56,7 @@ function listOf(value: unknown): string[] {
 const isLeaf = (catId: number) => goodsCategories.rows.some((c) => c.catId === catId) && !goodsCategories.rows.some((c) => c.parentId === catId)
 
 function spuRecord(spu: SpuRow) {
-  return {
+  return exact<SpuRecord>()({
     spuId: spu.spuId,
     goodsName: spu.goodsName,
     spuCode: spu.spuCode,
@@ -69,7 +69,7 @@ function spuRecord(spu: SpuRow) {
     skus: skus.rows
       .filter((s) => s.spuId === spu.spuId)
       .map((s) => ({ skuId: s.skuId, goodsTitle: s.goodsTitle, status: s.status, images: s.images, items: skuItems(s).map(({ itemId, itemName }) => ({ itemId, itemName })) })),
-  } satisfies SpuRecord
+  })
 }
 
 /** The product's fields of a save; a refusal names the first one missing or wrong. */
@@ -132,7 +132,7 @@ route('/app-shopping/goods/sku/removeGoodsBySkuId', (ctx) => {
 
 function specGroupsOf(catId: number, values: Record<number, string> = {}) {
   const keys = specKeys.rows.filter((k) => k.catId === catId)
-  return [...new Set(keys.map((k) => k.groupName))].map((groupName) => ({
+  return [...new Set(keys.map((k) => k.groupName))].map((groupName) => exact<SpecGroupRecord>()({
     groupName,
     specs: keys
       .filter((k) => k.groupName === groupName)
@@ -149,7 +149,7 @@ route('/app-shopping/goods/spec/getBySpuId', (ctx) => {
 function groupsOf(spuId: number, sku?: SkuRow) {
   return salesGroups.rows
     .filter((g) => g.spuId === spuId)
-    .map((g) => ({ groupId: g.groupId, groupName: g.groupName, items: g.items, skuItemId: (sku && g.items.find((i) => sku.itemIds.includes(i.itemId))?.itemId) ?? '' }) satisfies SalesGroupRecord)
+    .map((g) => exact<SalesGroupRecord>()({ groupId: g.groupId, groupName: g.groupName, items: g.items, skuItemId: (sku && g.items.find((i) => sku.itemIds.includes(i.itemId))?.itemId) ?? '' }))
 }
 
 route('/app-shopping/goods/spu/group/getBySPU', (ctx) => {

@@ -1,5 +1,5 @@
 // The calls of this area; its records and their views are in ../tables/mallSupplierOrders.
-import { route, ok, fail, text, page, type Envelope, type UserRow } from '../core'
+import { route, ok, fail, exact, text, page, type Envelope, type UserRow } from '../core'
 import { asUser } from '../tables/mallAccess'
 import { shopOf } from '../tables/profiles'
 import { stamp } from '../tables/orderPayments'
@@ -33,7 +33,7 @@ function shopOrderRecord(o: MallOrderRow) {
     makeMoney: Math.round(l.price * l.mount * 100) / 100,
     selectInfo: detailOf(l.goodId),
   }))
-  return {
+  return exact<ShopOrderRecord>()({
     orderId: o.orderId,
     orderSqn: o.orderSqn,
     status: o.status,
@@ -50,7 +50,7 @@ function shopOrderRecord(o: MallOrderRow) {
     expressNumber: o.expressNumber,
     selectInfo: items[0]?.selectInfo ?? '',
     items,
-  } satisfies ShopOrderRecord
+  })
 }
 
 /** The signed-in user's shop's orders (none for a user without a shop). */
@@ -141,7 +141,7 @@ route(
     return ok(page(ctx, rows, (s) => {
       const variants = skus.rows.filter((k) => k.spuId === s.spuId && k.status === 1)
       const first = variants[0]
-      return {
+      return exact<GoodsPickerEntry>()({
         spuId: s.spuId,
         goodsName: s.goodsName,
         goodsImg: s.goodsImg,
@@ -150,7 +150,7 @@ route(
         initSkuId: first?.skuId ?? null,
         initPrice: first?.price ?? null,
         goodsList: variants.map(pickerVariant),
-      } satisfies GoodsPickerEntry
+      })
     }))
   }),
 )

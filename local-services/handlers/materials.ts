@@ -1,12 +1,12 @@
 // The calls of this area; its records and their views are in ../tables/materials.
 import type { MaterialItem } from '../../src/services/api/types-materials'
-import { route, testRoute, ok, fail, text, signedIn, isEnvelope, page, type Ctx } from '../core'
+import { route, testRoute, ok, fail, exact, text, signedIn, isEnvelope, page, type Ctx } from '../core'
 import { users } from '../tables/user'
 import { projects } from '../tables/project'
 import { stamp } from '../tables/orderPayments'
 import { materials, type MaterialRow, seeds, subcategories, CATEGORY_NAMES, tempLines, type TempLineRow, mateBills, type MateBillRow, billPurchases, attach, PURPOSES, linesOf } from '../tables/materials'
 import type { MateBill, OrderChoice } from '../../src/services/api/types-order'
-import type { MaterialSubList, MaterialAttribute, MaterialFilterProps, MaterialInfo, MaterialPurpose, MaterialSubcategory, TempBillLine } from '../../src/services/api/types-materials'
+import type { MaterialCategory, MaterialSubList, MaterialAttribute, MaterialFilterProps, MaterialInfo, MaterialPurpose, MaterialSubcategory, TempBillLine } from '../../src/services/api/types-materials'
 
 const ALL = '全部'
 
@@ -58,7 +58,7 @@ const QUERIES: Record<string, { catId: number; fields: string[] }> = {
 }
 
 /** The list row: what the lists show of a material. */
-const listRow = (m: MaterialRow) => ({ catId: m.catId, itemId: m.itemId, title: m.title, colors: m.colors }) satisfies MaterialItem
+const listRow = (m: MaterialRow) => exact<MaterialItem>()({ catId: m.catId, itemId: m.itemId, title: m.title, colors: m.colors })
 
 function matches(m: MaterialRow, field: string, value: string): boolean {
   if (field === 'size') return m.specs.some((s) => sizeLabel(s) === value)
@@ -83,6 +83,9 @@ for (const [name, query] of Object.entries(QUERIES)) {
 
 const unique = <T>(values: T[]) => [...new Set(values.filter((v) => v !== undefined && v !== ''))]
 
+/** One entry of a filter list; each callback returns it by name, so a key it does not name is refused. */
+type Entry<K extends keyof MaterialFilterProps> = NonNullable<MaterialFilterProps[K]>[number]
+
 /** The attribute lists of one category, from the attributes its materials have. */
 function propertiesOf(catId: number) {
   const rows = materials.rows.filter((m) => m.catId === catId)
@@ -92,39 +95,39 @@ function propertiesOf(catId: number) {
   const props: MaterialFilterProps = {}
   if (catId === 12) {
     props.textures = [
-      ...attr('mainMaterial').map((textureName) => ({ textureName, groups: 1 })),
-      ...attr('auxiliaryMaterial').map((textureName) => ({ textureName, groups: 2 })),
+      ...attr('mainMaterial').map((textureName): Entry<'textures'> => ({ textureName, groups: 1 })),
+      ...attr('auxiliaryMaterial').map((textureName): Entry<'textures'> => ({ textureName, groups: 2 })),
     ]
   } else if (seed.attrs.texture) {
-    props.textures = attr('texture').map((textureName) => ({ textureName, groups: 1 }))
+    props.textures = attr('texture').map((textureName): Entry<'textures'> => ({ textureName, groups: 1 }))
   }
   if (catId === 6) {
     props.technologies = [
-      ...attr('luster').map((technologyName) => ({ technologyName, groups: 1 })),
-      ...attr('coating').map((technologyName) => ({ technologyName, groups: 2 })),
+      ...attr('luster').map((technologyName): Entry<'technologies'> => ({ technologyName, groups: 1 })),
+      ...attr('coating').map((technologyName): Entry<'technologies'> => ({ technologyName, groups: 2 })),
     ]
   } else if (catId === 8) {
     props.technologies = [
-      ...attr('surfaceTechnology').map((technologyName) => ({ technologyName, groups: 1 })),
-      ...attr('pasteTechnology').map((technologyName) => ({ technologyName, groups: 2 })),
+      ...attr('surfaceTechnology').map((technologyName): Entry<'technologies'> => ({ technologyName, groups: 1 })),
+      ...attr('pasteTechnology').map((technologyName): Entry<'technologies'> => ({ technologyName, groups: 2 })),
     ]
   } else if (seed.attrs.technology) {
-    props.technologies = attr('technology').map((technologyName) => ({ technologyName, groups: 1 }))
+    props.technologies = attr('technology').map((technologyName): Entry<'technologies'> => ({ technologyName, groups: 1 }))
   }
   if (catId === 8 || catId === 10) {
     props.patterns = [
-      ...attr('styleName').map((styleName) => ({ styleName, groups: 1 })),
-      ...attr('design').map((styleName) => ({ styleName, groups: 2 })),
+      ...attr('styleName').map((styleName): Entry<'patterns'> => ({ styleName, groups: 1 })),
+      ...attr('design').map((styleName): Entry<'patterns'> => ({ styleName, groups: 2 })),
     ]
   } else if (seed.attrs.pattern) {
-    props.patterns = attr('pattern').map((styleName) => ({ styleName, groups: 1 }))
+    props.patterns = attr('pattern').map((styleName): Entry<'patterns'> => ({ styleName, groups: 1 }))
   }
-  if (seed.attrs.openType) props.openTypes = attr('openType').map((typeName) => ({ typeName }))
-  if (seed.attrs.usingStyle) props.usingStyles = attr('usingStyle').map((styleName) => ({ styleName, styleShortName: styleName.slice(0, 4) }))
-  if (seed.attrs.lightType) props.metaTypes = attr('lightType').map((typeName) => ({ typeName }))
-  if (seed.attrs.unit) props.units = attr('unit').map((unitName) => ({ unitName }))
+  if (seed.attrs.openType) props.openTypes = attr('openType').map((typeName): Entry<'openTypes'> => ({ typeName }))
+  if (seed.attrs.usingStyle) props.usingStyles = attr('usingStyle').map((styleName): Entry<'usingStyles'> => ({ styleName, styleShortName: styleName.slice(0, 4) }))
+  if (seed.attrs.lightType) props.metaTypes = attr('lightType').map((typeName): Entry<'metaTypes'> => ({ typeName }))
+  if (seed.attrs.unit) props.units = attr('unit').map((unitName): Entry<'units'> => ({ unitName }))
   if (SIZE_CATEGORIES.has(catId)) {
-    const sizes = new Map<string, { sizeId: number; lengths: number; wide?: number }>()
+    const sizes = new Map<string, Entry<'sizes'>>()
     for (const m of rows) for (const s of m.specs) if (!sizes.has(sizeLabel(s))) sizes.set(sizeLabel(s), { sizeId: s.specId, lengths: s.lengths, wide: s.wide })
     props.sizes = [...sizes.values()]
   }
@@ -136,16 +139,16 @@ const categoryId = (value: unknown) => {
   return Number.isInteger(n) && n >= 1 && n <= 17 ? n : null
 }
 
-route('/app-shopping/materials/qryCategory', () => ok(CATEGORY_NAMES.map((catName, i) => ({ catId: i + 1, catName }))))
+route('/app-shopping/materials/qryCategory', () => ok(CATEGORY_NAMES.map((catName, i) => ({ catId: i + 1, catName }) satisfies MaterialCategory)))
 
 route('/app-shopping/materials/qrySubList', (ctx) => {
   const cat = categoryId(ctx.body.catId)
-  return cat ? ok(subcategories[cat] satisfies MaterialSubcategory[]) : fail('类别不存在')
+  return cat ? ok(subcategories[cat]!.map(exact<MaterialSubcategory>())) : fail('类别不存在')
 })
 
 route('/app-user/common/qrySubList', (ctx) => {
   const cat = categoryId(ctx.query.catId ?? ctx.body.catId)
-  return cat ? ok({ catId: cat, catName: CATEGORY_NAMES[cat - 1]!, subList: subcategories[cat]! } satisfies MaterialSubList) : fail('类别不存在')
+  return cat ? ok(exact<MaterialSubList>()({ catId: cat, catName: CATEGORY_NAMES[cat - 1]!, subList: subcategories[cat]! })) : fail('类别不存在')
 })
 
 route('/app-shopping/materials/properties', (ctx) => {
@@ -163,7 +166,7 @@ route('/app-shopping/materials/qryMateInfo', (ctx) => {
   const m = findMaterial(ctx.body.catId, ctx.body.itemId)
   if (!m) return fail('材料不存在')
   const { recommended: _r, ...info } = m
-  return ok(info satisfies MaterialInfo)
+  return ok(exact<MaterialInfo>()(info))
 })
 route('/app-shopping/materials/getPurpose', () => ok(PURPOSES.map((purposeName, i) => ({ purposeId: i + 1, purposeName }) satisfies MaterialPurpose)))
 
@@ -171,14 +174,14 @@ function lineView(line: TempLineRow) {
   const m = materials.rows.find((r) => r.itemId === line.itemId && r.catId === line.catId)
   const color = m?.colors.find((c) => String(c.colorId) === line.colorId)
   const { userId: _u, ...shown } = line
-  return {
+  return exact<TempBillLine>()({
     ...shown,
     itemImgs: color?.image ?? m?.colors[0]?.image ?? '',
     itemName: m?.title ?? '',
     catName: CATEGORY_NAMES[line.catId - 1] ?? '',
     subName: m?.subName ?? '',
     colorName: color?.colorName ?? '',
-  } satisfies TempBillLine
+  })
 }
 
 const PURPOSE_MAX = 200
@@ -308,7 +311,7 @@ const orderChoices = {
 route('/app-order/measure/qryOrderList', (ctx) => {
   const user = signedIn(ctx)
   if (isEnvelope(user)) return user
-  return ok(orderChoices.of(user.userId).map(({ userId: _u, ...o }) => o satisfies OrderChoice))
+  return ok(orderChoices.of(user.userId).map(({ userId: _u, ...o }) => exact<OrderChoice>()(o)))
 })
 
 route('/app-shopping/materials/saveToBills', (ctx) => {
@@ -353,7 +356,7 @@ function billView(line: MateBillRow) {
   const purchase = billPurchases.rows.find((p) => p.billId === line.billId)
   const spec = m?.specs.find((s) => String(s.specId) === line.sizeId)
   const { orderId: _o, createTime: _c, ...row } = line
-  return {
+  return exact<MateBill>()({
     ...attributesOf(m),
     ...lineView(row),
     brand: m?.brand ?? '',
@@ -363,7 +366,7 @@ function billView(line: MateBillRow) {
     status: purchase ? 1 : 0,
     createDate: line.createTime,
     purchaseDate: purchase?.purchaseDate ?? null,
-  } satisfies MateBill
+  })
 }
 
 /** A line of one of the signed-in owner's projects, or the refusal to send. */

@@ -1,7 +1,8 @@
 // The calls of this area; its records and their views are in ../tables/packages.
 import { createHash, randomBytes } from 'node:crypto'
-import type { CollectionState } from '../../src/services/api/types'
-import { route, ok, fail, text, signedIn, isEnvelope } from '../core'
+import type { CollectionRecord, CollectionState, DesignPackage, HouseTypeEntry, StyleEntry } from '../../src/services/api/types'
+import type { ShareSignature } from '../../src/services/api/UserApi'
+import { route, ok, fail, exact, text, signedIn, isEnvelope } from '../core'
 import { packageRecord, packages, type PackageRow } from '../tables/home'
 import { collections, type CollectionRow } from '../tables/packages'
 
@@ -9,12 +10,9 @@ const ALL = '全部'
 
 const styleList = [
   '现代简约', '北欧', '新中式', '日式', '轻奢', '美式', '法式', '工业风',
-].map((styleName, i) => ({ styleId: i + 1, styleName, styleShortName: styleName }))
+].map((styleShortName, i) => ({ styleId: i + 1, styleShortName }) satisfies StyleEntry)
 
-const houseTypes = ['一室一厅', '两室一厅', '两室两厅', '三室一厅', '三室两厅', '四室两厅', '别墅'].map((typeName, i) => ({
-  typeId: i + 1,
-  typeName,
-}))
+const houseTypes = ['一室一厅', '两室一厅', '两室两厅', '三室一厅', '三室两厅', '四室两厅', '别墅'].map((typeName) => ({ typeName }) satisfies HouseTypeEntry)
 
 route('/app-user/common/qryStyleList', () => ok(styleList))
 route('/app-user/common/qryHouseType', () => ok(houseTypes))
@@ -56,7 +54,7 @@ route('/app-user/collection/insert', (ctx) => {
     const p = packages.rows.find((r) => String(r.packageId) === disgusted)
     if (p) p.colNum = Number(p.colNum ?? 0) + 1
   }
-  return ok(row, '收藏成功')
+  return ok({ id: row.id } satisfies CollectionRecord, '收藏成功')
 })
 
 route('/app-user/collection/remove', (ctx) => {
@@ -86,7 +84,7 @@ route('/app-user/package/qryPackageList', (ctx) => {
       .filter((p) => matchesStyle(p, style) && matchesType(p, houseType))
       .map((p) => {
         const collected = viewer ? collectionOf(viewer.userId, 3, p.packageId) : undefined
-        return { ...packageRecord(p), colInfo: collected ? { id: collected.id, type: 3, disgusted: collected.disgusted } : undefined }
+        return exact<DesignPackage>()({ ...packageRecord(p), colInfo: collected ? { id: collected.id } : undefined })
       }),
   )
 })
@@ -129,5 +127,5 @@ route('/app-user/wechat/shares', (ctx) => {
   const noncestr = randomBytes(8).toString('hex')
   const timestamp = String(Math.floor(Date.now() / 1000))
   const signature = createHash('sha1').update(`jsapi_ticket=${TICKET}&noncestr=${noncestr}&timestamp=${timestamp}&url=${url}`).digest('hex')
-  return ok({ timestamp, noncestr, signature })
+  return ok({ timestamp, noncestr, signature } satisfies ShareSignature)
 })

@@ -1,6 +1,6 @@
 // The calls of this area; its records and their views are in ../tables/payoutAccounts.
 import type { AlipayAccount, BankCard } from '../../src/services/api/types-wallet'
-import { route, ok, fail, text, signedIn, isEnvelope, type Ctx, type UserRow } from '../core'
+import { route, ok, fail, exact, text, signedIn, isEnvelope, type Ctx, type UserRow } from '../core'
 import { stamp } from '../tables/orderPayments'
 import { MOBILE_PHONE } from '../tables/user'
 import { alipayAccounts, type AlipayAccountRow, bankCards, type BankCardRow } from '../tables/payoutAccounts'
@@ -20,7 +20,7 @@ const idIs = (ctx: Ctx, key: string) => (id: number) => String(id) === text(ctx.
 
 // ---- Alipay accounts ---------------------------------------------------------------------------------
 
-const alipayShown = ({ userId: _u, ...shown }: AlipayAccountRow) => shown satisfies AlipayAccount
+const alipayShown = ({ userId: _u, ...shown }: AlipayAccountRow) => exact<AlipayAccount>()(shown)
 
 route('/app-user/transfer/getAlipayList', (ctx) => {
   const user = signedIn(ctx)

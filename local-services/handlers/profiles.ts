@@ -102,7 +102,7 @@ const SHOP_LIMITS: Limits = {
 
 function shopRecord(shop: ShopRow) {
   const { userId: _id, ...record } = shop
-  return record satisfies ShopRecord
+  return exact<ShopRecord>()(record)
 }
 
 /** A list sent in the indexed form arrives as an array (or a record of indices); one value as a text. */

@@ -1,5 +1,5 @@
 // The calls of this area; its records and their views are in ../tables/project.
-import { route, ok, fail, text, signedIn, isEnvelope, page, wholeNumber, type Ctx, type Envelope } from '../core'
+import { route, ok, fail, exact, text, signedIn, isEnvelope, page, wholeNumber, type Ctx, type Envelope } from '../core'
 import { users, MOBILE_PHONE } from '../tables/user'
 import { findPayment, newPayment, openPaymentAt, preparePayment, PaymentStatus, stamp, voidPayment } from '../tables/orderPayments'
 import { ApplyStatus, type ApplyRow, type ProjectRow, INSTALMENTS, instalmentAmounts, nextSqn, blankProject, projects, applies, stagePayment, projectRecord, isUcPassed, appliesOf, ownProject, arg } from '../tables/project'
@@ -203,7 +203,7 @@ route('/app-order/measure/qryApplyDetailById', (ctx) => {
   if (isEnvelope(found)) return found
   const { apply, project } = found
   const person = users.rows.find((u) => u.userId === project.ownerId)
-  return ok({
+  return ok(exact<ApplyInfo>()({
     applyId: apply.applyId,
     demandSqn: project.demandSqn,
     status: project.status,
@@ -222,7 +222,7 @@ route('/app-order/measure/qryApplyDetailById', (ctx) => {
     applyDate: apply.applyDate,
     applyStatus: apply.status,
     applyItemList: apply.applyItemList,
-  } satisfies ApplyInfo)
+  }))
 })
 
 /**

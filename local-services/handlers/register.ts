@@ -1,6 +1,6 @@
 // The calls of this area; its records and their views are in ../tables/register.
-import type { CityEntry } from '../../src/services/api/types'
-import { route, testRoute, ok, fail, text, hashSecret } from '../core'
+import type { CityEntry, VersionInfo } from '../../src/services/api/types'
+import { route, testRoute, ok, fail, exact, text, hashSecret } from '../core'
 import { sendSmsCode, takeSmsCode } from '../sms'
 import { users, findByAccount, newUserRow, accountProblem, MOBILE_PHONE, PASSWORD_MIN } from '../tables/user'
 import { newestVersion, DEFAULT_VERSION } from '../tables/register'
@@ -70,7 +70,7 @@ route('/app-user/addressUtil/selectCities', (ctx) => {
   return ok(CITIES.filter(([, city]) => city.includes(name)).map(([, city]) => ({ city }) satisfies CityEntry))
 })
 
-route('/app-user/fileMng/appVersionCheck', () => ok({ ...newestVersion.value }))
+route('/app-user/fileMng/appVersionCheck', () => ok(exact<VersionInfo>()({ ...newestVersion.value })))
 
 // test-only: publish a version (versionNo, versionName, required)
 testRoute('app-version', (ctx) => {

@@ -1,10 +1,11 @@
 // The calls of this area; its records and their views are in ../tables/wallet.
-import { route, ok, fail, text, signedIn, isEnvelope, moneyOf, page } from '../core'
+import { route, ok, fail, exact, text, signedIn, isEnvelope, moneyOf, page } from '../core'
 import { balanceOf, book, walletEntries } from '../tables/wallets'
 import { findPayment, newPayment, paymentRecord, payments, PaymentStatus, preparePayment } from '../tables/orderPayments'
 import { payPasswordRefusal } from '../tables/profiles'
 import { alipayAccounts } from '../tables/payoutAccounts'
 import { withdrawals, WITHDRAWAL_SUBJECT } from '../tables/wallet'
+import type { WalletRecord } from '../../src/services/api/types'
 import type { RechargeOrder, WalletEntry, WithdrawalRecord } from '../../src/services/api/types-wallet'
 
 const RECHARGE_MIN = 10
@@ -14,7 +15,7 @@ const RECHARGE_MIN = 10
 route('/app-user/user/getWallet', (ctx) => {
   const user = signedIn(ctx)
   if (isEnvelope(user)) return user
-  return ok({ allMoney: balanceOf(user.userId) })
+  return ok({ allMoney: balanceOf(user.userId) } satisfies WalletRecord)
 })
 
 route('/app-user/transfer/qryShopRecordList', (ctx) => {
@@ -33,7 +34,7 @@ route('/app-user/transfer/getShopRecordInfo', (ctx) => {
   const record = withdrawals.rows.find((w) => String(w.recordId) === text(ctx.query.recordId) && w.userId === user.userId)
   if (!record) return fail('提现记录不存在')
   const { userId: _u, ...shown } = record
-  return ok(shown satisfies WithdrawalRecord)
+  return ok(exact<WithdrawalRecord>()(shown))
 })
 
 // ---- withdrawal --------------------------------------------------------------------------------------

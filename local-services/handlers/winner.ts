@@ -1,6 +1,6 @@
 // The calls of this area; its records and their views are in ../tables/winner.
 import type { BonusRankEntry, WinnerNotice } from '../../src/services/api/types-wallet'
-import { route, ok } from '../core'
+import { route, ok, exact } from '../core'
 import { winnerProgramme } from '../tables/winner'
 
 const W = '/app-user/winner/'
@@ -12,6 +12,6 @@ route(W + 'qryWinnerCount', () => {
   return ok({ allCount, finishCount })
 })
 
-route(W + 'qryNoticeList', () => ok(winnerProgramme.value.notices satisfies WinnerNotice[]))
+route(W + 'qryNoticeList', () => ok(winnerProgramme.value.notices.map(exact<WinnerNotice>())))
 
-route(W + 'qryBonusRanking', () => ok(winnerProgramme.value.ranking satisfies BonusRankEntry[]))
+route(W + 'qryBonusRanking', () => ok(winnerProgramme.value.ranking.map(exact<BonusRankEntry>())))

@@ -1,6 +1,6 @@
 // The calls of this area; its records and their views are in ../tables/winnerAccount.
 import type { OwnerAccountEntry, WinnerTeamItem } from '../../src/services/api/types-wallet'
-import { route, ok, signedIn, isEnvelope, page } from '../core'
+import { route, ok, exact, signedIn, isEnvelope, page } from '../core'
 import { ownerAccountEntries, winnerTeams } from '../tables/winnerAccount'
 
 route('/app-user/winner/qryAccountList', (ctx) => {
@@ -16,5 +16,5 @@ route('/app-user/winner/qryAccountList', (ctx) => {
 route('/app-user/winner/qryWinnerItemList', (ctx) => {
   const user = signedIn(ctx)
   if (isEnvelope(user)) return user
-  return ok(winnerTeams.rows.filter((t) => t.userId === user.userId).map(({ userId: _u, ...team }) => team satisfies WinnerTeamItem))
+  return ok(winnerTeams.rows.filter((t) => t.userId === user.userId).map(({ userId: _u, ...team }) => exact<WinnerTeamItem>()(team)))
 })

@@ -1,12 +1,13 @@
 // The public side of the professionals: the designer, worker and company lists of a city with their
 // filters, their public pages and works, the trades, and the budget estimate.
-import { route, ok, fail, text, signedIn, isEnvelope, page, type Ctx } from '../core'
+import { route, ok, fail, exact, text, signedIn, isEnvelope, page, type Ctx } from '../core'
 import { isStoredPicture } from '../files'
-import type { CompanyProfile, DesignerListing, DesignerProfile, WorkerListing, WorkerProfile } from '../../src/services/api/types-professional'
+import type { DesignPackage, ProfessionEntry } from '../../src/services/api/types'
+import type { CompanyListing, CompanyProfile, DesignerListing, DesignerProfile, WorkerListing, WorkerProfile } from '../../src/services/api/types-professional'
 import { companies, designers, workers, packages, packageRecord, sameCity, caseCount, type PackageRow } from '../tables/home'
 
 export const PROFESSIONS = ['水电工', '瓦工', '泥瓦工', '木工', '油漆工', '安装工', '杂工']
-route('/app-user/common/qryProfessionList', () => ok(PROFESSIONS.map((professionName, i) => ({ professionId: i + 1, professionName }))))
+route('/app-user/common/qryProfessionList', () => ok(PROFESSIONS.map((professionName) => ({ professionName }) satisfies ProfessionEntry)))
 
 const ALL = '全部'
 const worksOf = (userId: number) => packages.rows.filter((p) => p.userId === userId)
@@ -39,7 +40,7 @@ route('/app-user/designer/qryDesList', (ctx) => {
     (d) => inArea(d.city, d.county, city, county) && (style === ALL || style === '' || d.adoptStyle.split('/').includes(style)),
   )
   return ok(
-    ranked(rows, text(ctx.body.rank)).map((d) => ({
+    ranked(rows, text(ctx.body.rank)).map((d) => exact<DesignerListing>()({
       userId: d.userId,
       avatar: d.avatar,
       realName: d.realName,
@@ -48,7 +49,7 @@ route('/app-user/designer/qryDesList', (ctx) => {
       caseNum: caseCount(d.userId),
       adoptStyle: styleEntries(d.adoptStyle),
       caseList: worksOf(d.userId).map(packageRecord),
-    }) satisfies DesignerListing),
+    })),
   )
 })
 
@@ -76,11 +77,11 @@ route('/app-user/worker/qryWorkerList', (ctx) => {
 route('/app-user/designer/qryDetail', (ctx) => {
   const d = designers.rows.find((r) => String(r.userId) === text(ctx.query.userId))
   if (!d) return fail('设计师不存在')
-  return ok({
+  return ok(exact<DesignerProfile>()({
     userId: d.userId, avatar: d.avatar, realName: d.realName, userName: d.userName, caseNum: caseCount(d.userId),
     adoptStyle: styleEntries(d.adoptStyle), city: d.city, county: d.county, phone: d.phone, experience: d.experience ?? 0,
     selfIntroduction: d.userId === 302 ? '' : `从业${d.experience ?? 0}年，擅长${d.adoptStyle || '多种风格'}，注重功能与收纳。`,
-  } satisfies DesignerProfile)
+  }))
 })
 
 route('/app-user/worker/qryDetail', (ctx) => {
@@ -108,7 +109,7 @@ route('/app-user/package/qryListByUserId', (ctx) => {
       .sort(sort)
       .map((p) => {
         const r = packageRecord(p)
-        return { ...r, avator: r.avatar }
+        return exact<DesignPackage>()({ ...r, avator: r.avatar })
       }),
   )
 })
@@ -130,6 +131,9 @@ route('/app-user/company/qryComDetail', (ctx) => {
   } satisfies CompanyProfile)
 })
 
+/** A company of the directory: its cases carry only what their covers need. */
+type DirectoryEntry = Omit<CompanyListing, 'desList'> & { desList: Array<Pick<DesignPackage, 'packageId' | 'designImg'>> }
+
 route('/app-user/company/qryComList', (ctx) => {
   const city = text(ctx.body.comCity)
   const area = text(ctx.body.comArea)
@@ -142,7 +146,7 @@ route('/app-user/company/qryComList', (ctx) => {
   const rank = text(ctx.body.rank)
   const order = rank === '人气优先' ? [...rows].sort((a, b) => caseCount(b.userId) - caseCount(a.userId)) : rank === '口碑优先' ? [...rows].sort((a, b) => b.decorated - a.decorated) : rows
   return ok(
-    order.map((c) => ({
+    order.map((c) => exact<DirectoryEntry>()({
       userId: c.userId,
       logoImg: c.logoImg,
       comName: c.comName,

@@ -1,5 +1,5 @@
 // The bills of a demand: a hired professional asks for a payment, the owner pays it or sends it back.
-import { fail, table, text, moneyOf, field, type Ctx, type Envelope, type UserRow } from '../core'
+import { fail, exact, table, text, moneyOf, field, type Ctx, type Envelope, type UserRow } from '../core'
 import { storedPictures } from '../files'
 import { findPayment, newPayment, onPaymentPaid, PaymentStatus, stamp, voidPayment, type PaymentRow } from './orderPayments'
 import { BILL, type DemandRow, OWNER, SEEDED, WORKER, ago, picture, sqn } from './demand'
@@ -88,13 +88,13 @@ export function ownersBills(d: DemandRow): BillRow[] {
 export function billView(b: BillRow) {
   const payment = b.paymentId === null ? undefined : findPayment(b.paymentId)
   const { userId: _worker, ...shown } = b
-  return {
+  return exact<PayOrder>()({
     ...shown,
     payTime: payment?.payTime ?? '',
     paymentType: payment?.paymentType ?? '',
     totalAmount: payment?.totalAmount ?? '',
     payStatus: payment?.status ?? '',
-  } satisfies PayOrder
+  })
 }
 
 export function findBill(id: unknown): BillRow | undefined {

@@ -1,7 +1,7 @@
 // Real estate: the developers' estates of 浙江 (杭州, 宁波, 温州, 绍兴, 嘉兴, 湖州, 金华), 上海 and 南京
 // with their picture groups, house types, houses, advisers and news; the buyers' subscriptions with
 // the SMS check, the deposit through the payment gateway and the signing.
-import { table, text, onReset } from '../core'
+import { exact, table, text, onReset } from '../core'
 import { FILE_PREFIX_PATH } from '../files'
 import { newPayment, onPaymentPaid, findPayment, paymentRecord, PaymentStatus, stamp, voidPayment, type PaymentRow } from './orderPayments'
 import type { EstateInfo, EstateOrder, HouseInfo } from '../../src/services/api/types-estate'
@@ -395,20 +395,20 @@ export const typeOf = (house: HouseRow) => houseTypes.rows.find((t) => t.typeId 
 /** The estate as the services send it: its 28 keys and `posters`, never whom it belongs to. */
 export function estateRecord(e: EstateRow) {
   const { developerId: _d, adviserIds: _a, hot: _h, ...shown } = e
-  return shown satisfies EstateInfo
+  return exact<EstateInfo>()(shown)
 }
 
 export function houseRecord(h: HouseRow) {
   const type = typeOf(h)
   const est = findEstate(h.estateId)
-  return {
+  return exact<HouseInfo>()({
     ...h,
     typeImage: type?.typeImage ?? '',
     typeName: type?.typeName ?? '',
     houseType: type?.houseType ?? '',
     houseArea: type?.houseArea ?? null,
     decorateStatus: est?.decorateStatus ?? null,
-  } satisfies HouseInfo
+  })
 }
 
 export const onShelf = () => estates.rows.filter((e) => e.status === 1)
@@ -438,12 +438,12 @@ export function orderRecord(o: OrderRow) {
         estateName, realMainPicture, realPicture, estateTags, salePhone, estateProvince, estateCity, estateDetailAddress, openingDate, estateType, areaCovered, propertyRight, greenRatio, plotRatio, propertyMngCom,
       }))(e)
     : {}
-  return {
+  return exact<EstateOrder>()({
     ...own,
     ...estateKeys,
     houseInfo: h ? houseRecord(h) : null,
     ...(payment && payment.status === PaymentStatus.paid ? { payment: paymentRecord(payment) } : {}),
-  } satisfies EstateOrder
+  })
 }
 
 /** One house takes one deposit: another order on it whose deposit is paid (signed or not) holds it. */

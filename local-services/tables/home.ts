@@ -1,7 +1,7 @@
 // The home tab's world: the professionals, cases, announcements, videos and searchable materials of
 // the seeded cities (杭州, the default located city, and 上海). The rows are exported for other areas.
 import type { AnnouncementLine, DesignPackage } from '../../src/services/api/types'
-import { table } from '../core'
+import { exact, table } from '../core'
 import { FILE_PREFIX_PATH } from '../files'
 
 /** A seeded picture's full address, as records carry it. */
@@ -155,7 +155,7 @@ export function packageRecord(p: PackageRow) {
       : p.roleId === 5
         ? workers.rows.find((w) => w.userId === p.userId)
         : undefined
-  return {
+  return exact<DesignPackage>()({
     ...p,
     userName: company?.comName ?? person?.userName ?? '',
     realName: person?.realName ?? undefined,
@@ -166,7 +166,7 @@ export function packageRecord(p: PackageRow) {
     comMap: company
       ? { comName: company.comName, logoImg: company.logoImg, decorated: company.decorated, userId: company.userId, comCity: company.comCity }
       : undefined,
-   } satisfies DesignPackage
+  })
 }
 
 // ---- announcements, videos, searchable materials -------------------------------------------------

@@ -2,7 +2,7 @@
 // request, a worker's bill, a mall order, a subscription deposit, a recharge) has one record, read
 // back by its `paymentId`. The area that asked for it is told when the gateway reports it paid.
 import type { PaymentInfo } from '../../src/services/api/types-order'
-import { ok, fail, table, text, type Ctx, type Envelope } from '../core'
+import { ok, fail, exact, table, text, type Ctx, type Envelope } from '../core'
 import { onAlipayPaid, signOrder } from '../payments'
 
 /** 1 待支付, 2 支付成功, 3 支付失败, 4 支付超时 */
@@ -101,8 +101,8 @@ export function findPayment(id: unknown): PaymentRow | undefined {
 
 /** The record as the services send it. */
 export function paymentRecord(p: PaymentRow) {
-  const { userId: _u, purpose: _p, targetId: _t, ...shown } = p
-  return shown satisfies PaymentInfo
+  const { userId: _u, purpose: _p, targetId: _t, createTime: _c, ...shown } = p
+  return exact<PaymentInfo>()(shown)
 }
 
 /** The payment of the signed-in payer, or the refusal to send. */

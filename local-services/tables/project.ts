@@ -2,13 +2,13 @@
 // the owner's verdicts and the four stage payments move it on. The stages in between (allocation,
 // measuring, drawing, quoting, designing, building) are the professionals' and the back office's work,
 // which no screen of this client does: a test-only endpoint sets them.
-import { fail, table, text, signedIn, isEnvelope, onReset, type Ctx, type Envelope } from '../core'
+import { fail, exact, table, text, signedIn, isEnvelope, onReset, type Ctx, type Envelope } from '../core'
 import { FILE_PREFIX_PATH } from '../files'
 import { users } from './user'
 import { userCerts } from './profiles'
 import { findPayment, newPayment, onPaymentPaid, paymentRecord, PaymentStatus, stamp, type PaymentRow } from './orderPayments'
 import { journalEntry, latestJournal } from './journals'
-import type { DecorationInfo } from '../../src/services/api/types-order'
+import type { ApplySummary, DecorationInfo } from '../../src/services/api/types-order'
 
 const picture = (file: string) => `${FILE_PREFIX_PATH}project/${file}`
 
@@ -266,7 +266,7 @@ export const isUcPassed = (userId: number) => userCerts.rows.some((c) => c.userI
 
 export function appliesOf(demandSqn: string) {
   const rows = applies.rows.filter((a) => a.demandSqn === demandSqn)
-  const summary = (a: ApplyRow) => ({ applyId: a.applyId, priceDifference: a.priceDifference, status: a.status, description: a.description })
+  const summary = (a: ApplyRow) => ({ applyId: a.applyId, priceDifference: a.priceDifference, status: a.status, description: a.description }) satisfies ApplySummary
   return {
     waitApplyList: rows.filter((a) => a.status === ApplyStatus.waiting).map(summary),
     confirmApplyList: rows.filter((a) => a.status === ApplyStatus.passed).map(summary),
@@ -295,7 +295,7 @@ export function projectRecord(p: ProjectRow) {
   // the attached material lines and the journal, once there are any, speak for the project
   const attached = [...new Set(attachedMaterials(p))]
   const latest = latestJournal(p.orderId)
-  return {
+  return exact<DecorationInfo>()({
     ...shown,
     mateList: attached.length ? attached.map((catName) => ({ catName })) : p.mateList,
     schedule: latest ? journalEntry(latest) : p.schedule,
@@ -308,7 +308,7 @@ export function projectRecord(p: ProjectRow) {
     mediumPayInfo: paymentOf(p.mediumPayId),
     endPayInfo: paymentOf(p.endPayId),
     ...appliesOf(p.demandSqn),
-  } satisfies DecorationInfo
+  })
 }
 
 /** The signed-in owner's project of that number, or the refusal to send. */

@@ -15,8 +15,8 @@ export interface ProviderSummary {
   realName?: string
   /** designer */
   adoptStyle?: StyleEntry[]
-  /** worker: years of work */
-  experience?: number
+  /** worker: years of work, empty when not known */
+  experience?: number | ''
   /** worker */
   profession?: string
   hiredNum?: number
