@@ -1,7 +1,9 @@
 // The calls of this area; its records and their views are in ../tables/home.
 import type { HomeDesignerEntry, HomeWorkerEntry } from '../../src/services/api/HomeApi'
 import type { CompanyListing, ProviderSearchHit } from '../../src/services/api/types-professional'
-import { route, ok } from '../core'
+// the videos screen types its entries in its own module
+import type { VideoEntry } from '../../src/pages/home/VideoApi'
+import { route, ok, exact } from '../core'
 import { searchRows } from '../tables/materials'
 import { sameCity, shortCity, companies, workers, designers, packages, caseCount, packageRecord, announcements, videos } from '../tables/home'
 
@@ -36,7 +38,7 @@ route('/app-user/designer/getDesList', (ctx) =>
   ),
 )
 
-route('/app-user/video/queryVideoList', () => ok(videos.rows))
+route('/app-user/video/queryVideoList', () => ok(videos.rows.map(exact<VideoEntry>())))
 
 // ---- searches ------------------------------------------------------------------------------------------
 

@@ -1,9 +1,11 @@
 // The calls of this area; its records and their views are in ../tables/journals.
-import { route, ok, fail, text, signedIn, isEnvelope } from '../core'
+import { route, ok, fail, exact, text, signedIn, isEnvelope } from '../core'
 import { users } from '../tables/user'
 import { userCerts } from '../tables/profiles'
 import { arg, projects } from '../tables/project'
 import { journals, diaries, latestJournal, journalsOf, journalEntry } from '../tables/journals'
+// the journal screens type their records in their own module
+import type { JournalSummary, ScheduleInfo } from '../../src/pages/project/JournalApi'
 
 route('/app-order/order/qryJournalList', (ctx) => {
   const user = signedIn(ctx)
@@ -23,7 +25,7 @@ route('/app-order/order/qryJournalList', (ctx) => {
         schedule: journalEntry(latest),
       }
     })
-  return ok(rows)
+  return ok(rows.map(exact<JournalSummary>()))
 })
 
 route('/app-order/order/queryDemandLogs', (ctx) => {
@@ -35,7 +37,7 @@ route('/app-order/order/queryDemandLogs', (ctx) => {
   const person = users.rows.find((u) => u.userId === project.ownerId)
   const cert = userCerts.rows.find((c) => c.userId === project.ownerId && c.status === 1)
   const diary = diaries.rows.find((d) => d.orderId === project.orderId)
-  return ok({
+  return ok(exact<ScheduleInfo>()({
     avatar: person?.avatar ?? '',
     owner: { realName: cert?.realName ?? '', userName: person?.userName ?? project.houseOwnerName },
     customerManager: project.clientExecutiveName ? { realName: project.clientExecutiveName, userName: '' } : null,
@@ -50,5 +52,5 @@ route('/app-order/order/queryDemandLogs', (ctx) => {
     orderType: diary?.orderType ?? null,
     decorationType: diary?.decorationType ?? null,
     scheduleList: journalsOf(project.orderId).map(journalEntry),
-  })
+  }))
 })
