@@ -351,14 +351,7 @@ export interface ShippingAddressChange extends ShippingAddressForm {
 }
 
 /** One entry of the buyer's address book; `isDefault` 1 for the default. */
-export interface ShippingAddressRecord {
+export interface ShippingAddressRecord extends Omit<ShippingAddressForm, 'isDefault'> {
   addressId: Id
-  receiver: string
-  phone: string
-  province: string
-  city: string
-  county: string
-  detailAddress: string
-  addressName: string
   isDefault: number
 }
