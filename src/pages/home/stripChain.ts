@@ -4,6 +4,7 @@
 import { getCurrentScope, onScopeDispose, ref, type Ref } from 'vue'
 import { useCall } from '@/kit/call'
 import { toast } from '@/kit/messages'
+import { REFRESH_TEXTS } from '@/kit/pullRefresh'
 import { HomeApi, type HomeCompanyEntry, type HomeDesignerEntry, type HomeWorkerEntry } from '@/services/api/HomeApi'
 import type { ReplyEnvelope } from '@/services/http'
 import { listOf } from '@/kit/listOf'
@@ -80,7 +81,7 @@ export function useStripChain(city: () => string) {
   function endRefresh(allOk: boolean) {
     if (!refreshing.value) return
     refreshing.value = false
-    const message = allOk ? '刷新成功' : '刷新失败'
+    const message = allOk ? REFRESH_TEXTS.refreshed : REFRESH_TEXTS.refreshFailed
     const wait = lastFailureToast + FAILURE_TOAST_MS - Date.now()
     if (wait > 0) resultTimer = setTimeout(() => toast(message), wait)
     else toast(message)
