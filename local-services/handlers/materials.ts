@@ -276,17 +276,9 @@ route('/app-shopping/materials/removeTempAll', (ctx) => {
 
 // ---- the orders a list can be attached to -------------------------------------------------------
 
-interface OrderChoiceRow {
+interface OrderChoiceRow extends Omit<OrderChoice, 'orderId'> {
   orderId: string
   userId: number
-  designImg: string
-  zoneName: string
-  province: string
-  city: string
-  county: string
-  orderType: number
-  homeArea: number
-  publishDate: string
 }
 
 /** The signed-in user's renovation orders under way: the projects that take material lines. */

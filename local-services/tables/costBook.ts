@@ -2,26 +2,12 @@
 // of each with their totals.
 import { table, onReset } from '../core'
 import { demands, ORDER, HIRE, type DemandRow } from './demand'
+import type { CostRecord } from '../../src/services/api/types-order'
 
-export interface CostRow {
+export interface CostRow extends Omit<CostRecord, 'costId' | 'demandId' | 'companyId'> {
   costId: number
   demandId: number
   companyId: number
-  costDate: number
-  costType: number
-  status: number
-  costWay: number | null
-  otherCostWay: string
-  costName: string
-  costContent: string
-  costCatId: string
-  costCats: Array<{ catId: string | number; catName: string }>
-  costBrand: string
-  specs: Array<{ keyId: string | number; keyName: string; specVal: string }>
-  costQuantity: string
-  costUnit: string
-  costUnitPrice: string
-  costTotalPrice: string
 }
 
 const DAY = 86400000

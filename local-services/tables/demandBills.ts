@@ -5,21 +5,10 @@ import { findPayment, newPayment, onPaymentPaid, PaymentStatus, stamp, voidPayme
 import { BILL, type DemandRow, OWNER, SEEDED, WORKER, ago, picture, sqn } from './demand'
 import type { PayOrder } from '../../src/services/api/types-order'
 
-export interface BillRow {
+/** A bill as the services keep it; its payment's keys are read off the payment when it is shown. */
+export interface BillRow extends Omit<PayOrder, 'orderPayId' | 'demandId' | 'payTime' | 'paymentType' | 'totalAmount' | 'payStatus'> {
   orderPayId: number
   demandId: number
-  orderSqn: string
-  orderTitle: string
-  orderDate: string
-  orderAmt: number
-  remark: string
-  images: string
-  address: string
-  addressDetail: string
-  status: number
-  rebutRemark: string
-  createDate: number
-  paymentId: number | null
   /** the worker who raised it */
   userId: number
 }

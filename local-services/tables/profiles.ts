@@ -4,6 +4,7 @@ import { fail, table, verifySecret, onReset, text, tryLimit, limitedTry, minutes
 import { FILE_PREFIX_PATH } from '../files'
 import { users } from './user'
 import type { CompanyCertRecord, CompanyInfoRecord, UserCertRecord } from '../../src/services/api/types'
+import type { ShopRecord } from '../../src/services/api/types-shopping'
 
 const seededPicture = (name: string) => `${FILE_PREFIX_PATH}profiles/${name}`
 
@@ -37,24 +38,10 @@ export const companies = table<CompanyInfoRow>(() => [
 
 // ---- shops ---------------------------------------------------------------------------------------
 
-export interface ShopRow {
+/** A shop as the services keep it: the shop's record with its owner, the best sellers left to the search. */
+export interface ShopRow extends Omit<ShopRecord, 'shopId' | 'goodsList'> {
   shopId: number
   userId: number
-  shopName: string
-  logoImg: string
-  shopDesc: string
-  shopSalePhone: string
-  shopSaleQQ: string
-  shopProvince: string
-  shopCity: string
-  shopCounty: string
-  shopDetailAddress: string
-  /** addresses joined by ";" */
-  shopImg: string
-  shopSignPicture: string
-  /** 0 not activated, 1 under review, 2 active, 3 refused */
-  status: number
-  isSelfSupport: boolean
 }
 
 export const shops = table<ShopRow>(() => [

@@ -4,19 +4,12 @@ import { table, onReset } from '../core'
 import { book, walletEntries, type WalletEntryRow } from './wallets'
 import { onPaymentPaid } from './orderPayments'
 import { users } from './user'
+import type { WithdrawalRecord } from '../../src/services/api/types-wallet'
 
 /** A withdrawal; `recordId` is that of the wallet record that took the money out. */
-export interface WithdrawalRow {
+export interface WithdrawalRow extends Omit<WithdrawalRecord, 'recordId'> {
   recordId: number
   userId: number
-  /** 0 Alipay */
-  cashType: number
-  cashName: string
-  cashNo: string
-  amount: number
-  createDate: string
-  finishDate: string | null
-  cashSqn: string
 }
 
 export const withdrawals = table<WithdrawalRow>(() => [])
